@@ -1,0 +1,48 @@
+// Layering of the app: records know nothing of React or pages, the service client knows
+// nothing of pages, and the reference service never reaches into the app's UI.
+module.exports = {
+  forbidden: [
+    {
+      name: 'models-are-plain',
+      comment: 'Records and readers under src/models stay free of React, Ionic and the UI.',
+      severity: 'error',
+      from: { path: '^src/models' },
+      to: {
+        path: '(^node_modules/(react|react-dom|@ionic|ionicons|react-router))|^src/(pages|components|platform|api)',
+      },
+    },
+    {
+      name: 'api-below-pages',
+      comment: 'The service client is used by pages, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/api' },
+      to: { path: '(^src/(pages|components))|(^node_modules/(react|react-dom|@ionic|ionicons))' },
+    },
+    {
+      name: 'shared-below-pages',
+      comment: 'Shared texts and rules are used by pages, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/(shared|platform|components)' },
+      to: { path: '^src/pages' },
+    },
+    {
+      name: 'service-apart-from-ui',
+      comment: 'The reference service may reuse records, never pages or components.',
+      severity: 'error',
+      from: { path: '^service' },
+      to: { path: '^src/(pages|components|platform)' },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

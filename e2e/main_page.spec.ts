@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+
+/** Ionic's mode class on the document tells which design the app chose. */
+function expectedMode(projectName: string): 'ios' | 'md' {
+  return projectName === 'iphone' || projectName === 'desktop-macos' ? 'ios' : 'md';
+}
+
+test.describe('main page', () => {
+  test('shows the title and the three options in the design of the system', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    const mode = expectedMode(testInfo.project.name);
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+    await expect(page).toHaveTitle('Ruvena');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
+    await expect(page.locator('ion-title', { hasText: 'Ruvena' })).toBeVisible();
+
+    const buttons = page.locator('ion-button.main-page-option');
+    await expect(buttons).toHaveText([
+      'Informații despre tren',
+      'Tabelă plecari/sosiri',
+      'Planificare rută',
+    ]);
+    await expect(buttons.nth(0)).not.toHaveAttribute('disabled');
+    await expect(buttons.nth(2)).toHaveAttribute('disabled');
+
+    // The buttons span the page's width, less the 4-pixel margins.
+    const viewport = page.viewportSize()!;
+    for (let i = 0; i < 3; i++) {
+      const box = (await buttons.nth(i).boundingBox())!;
+      expect(Math.abs(box.width - (viewport.width - 8))).toBeLessThanOrEqual(1);
+    }
+
+    // A dark theme whatever the system's preference.
+    const background = await page
+      .locator('ion-content')
+      .first()
+      .evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim());
+    expect(['#000', '#000000', '#121212']).toContain(background);
+
+    await page.screenshot({
+      path: testInfo.outputPath(`main-page-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
+  });
+
+  test('the disabled option does nothing when tapped', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('ion-button', { hasText: 'Planificare rută' }).click({ force: true });
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-button', { hasText: 'Planificare rută' })).toBeVisible();
+  });
+
+  for (const [label, path, title] of [
+    ['Informații despre tren', '/trainInfo/selectTrain', 'Informații despre tren'],
+    ['Tabelă plecari/sosiri', '/stationArrDep/selectStation', 'Tabelă plecari/sosiri'],
+  ]) {
+    test(`"${label}" opens its page and back returns`, async ({ page }) => {
+      await page.goto('/');
+      await page.locator('ion-button', { hasText: label }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      const opened = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      await expect(opened.locator('ion-title')).toHaveText(title);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('ion-button', { hasText: 'Planificare rută' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('routes', () => {
+  test('a page that needs an argument and has none shows why, with a way back', async ({
+    page,
+  }) => {
+    await page.goto('/trainInfo/display');
+    await expect(page.getByRole('alert')).toHaveText(
+      'TypeError: The page /trainInfo/display needs a text argument, got none',
+    );
+    await page.getByText('Înapoi la pagina principală').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-button', { hasText: 'Informații despre tren' })).toBeVisible();
+  });
+
+  test('a shared link opens the page with its argument decoded', async ({ page }) => {
+    await page.goto('/stationArrDep/viewStation/Bra%C8%99ov%2FSud');
+    await expect(page.locator('ion-title', { hasText: 'Brașov/Sud' })).toBeVisible();
+  });
+});

@@ -1,0 +1,49 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/find-chromium.mjs';
+
+/** The app under test is built against this port, where the journeys' service listens. */
+export const E2E_SERVICE_PORT = 8788;
+const APP_PORT = 4173;
+
+const chromium = {
+  browserName: 'chromium' as const,
+  launchOptions: { executablePath: findChromium() },
+};
+
+const linuxDesktop =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
+const macDesktop =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    timezoneId: 'Europe/Bucharest',
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
+    { name: 'iphone', use: { ...devices['iPhone 14'], ...chromium } },
+    {
+      name: 'desktop-linux',
+      use: { ...devices['Desktop Chrome'], ...chromium, userAgent: linuxDesktop },
+    },
+    {
+      name: 'desktop-macos',
+      use: { ...devices['Desktop Chrome'], ...chromium, userAgent: macDesktop },
+    },
+  ],
+  webServer: {
+    command: `vite build --outDir dist-e2e --emptyOutDir && vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+    env: { RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}` },
+    url: `http://127.0.0.1:${APP_PORT}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+});

@@ -1,0 +1,42 @@
+// The app's one setting: the information service's base URL, fixed when the app is built.
+
+/** Hosts that may be reached over plain http: this machine only, for the reference service. */
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * Checks a service base URL (scheme, host, optional port) and returns it as a URL.
+ * Throws with a message meant for whoever builds or runs the app.
+ */
+export function checkServiceUrl(text: string | undefined): URL {
+  if (text === undefined || text.trim() === '') {
+    throw new Error(
+      'RUVENA_SERVICE_URL is not set: give the information service base URL, for example https://trains.example.ro',
+    );
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`RUVENA_SERVICE_URL is not a URL: ${text}`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    throw new Error(
+      `RUVENA_SERVICE_URL must use https (plain http only for localhost or 127.x.x.x): ${text}`,
+    );
+  }
+  if (url.username !== '' || url.password !== '') {
+    throw new Error(`RUVENA_SERVICE_URL must not carry user information: ${text}`);
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search !== '' || url.hash !== '') {
+    throw new Error(`RUVENA_SERVICE_URL is a scheme, host and optional port only: ${text}`);
+  }
+  return url;
+}
+
+/** The base URL of the information service this build talks to. */
+export function serviceBaseUrl(): URL {
+  return checkServiceUrl(import.meta.env.RUVENA_SERVICE_URL);
+}

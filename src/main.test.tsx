@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './main';
+import { UiDesign } from './models/ui_design';
+
+describe('the design of the operating system', () => {
+  it.each([
+    ['ios', UiDesign.CUPERTINO],
+    ['macos', UiDesign.CUPERTINO],
+    ['android', UiDesign.MATERIAL],
+    ['linux', UiDesign.MATERIAL],
+    ['windows', UiDesign.MATERIAL],
+    ['other', UiDesign.MATERIAL],
+  ] as const)('%s gives %s', (operatingSystem, design) => {
+    expect(uiDesignForOperatingSystem(operatingSystem)).toBe(design);
+  });
+});
+
+describe('routesByUiDesign', () => {
+  it('holds exactly the five routes, in order, built anew on each call', () => {
+    const routes = routesByUiDesign(UiDesign.MATERIAL);
+    expect([...routes.keys()]).toEqual([
+      '/',
+      '/trainInfo/selectTrain',
+      '/trainInfo/display',
+      '/stationArrDep/selectStation',
+      '/stationArrDep/viewStation',
+    ]);
+    expect(routesByUiDesign(UiDesign.MATERIAL)).not.toBe(routes);
+  });
+
+  it('passes the argument through unchanged and refuses a missing or non-text one', () => {
+    const routes = routesByUiDesign(UiDesign.CUPERTINO);
+    const trainInfo = routes.get('/trainInfo/display')!;
+    const page = trainInfo({ argument: ' 0531 ' });
+    expect(page.props).toEqual({ uiDesign: UiDesign.CUPERTINO, trainNumber: ' 0531 ' });
+    expect(() => trainInfo({ argument: undefined })).toThrow(TypeError);
+    expect(() => routes.get('/stationArrDep/viewStation')!({ argument: 531 })).toThrow(
+      'The page /stationArrDep/viewStation needs a text argument, got number',
+    );
+  });
+});
+
+describe('routeArgumentFromPath', () => {
+  it.each([
+    ['/trainInfo/display', '/trainInfo/display/531', '531'],
+    ['/stationArrDep/viewStation', '/stationArrDep/viewStation/Bra%C8%99ov', 'Brașov'],
+    ['/stationArrDep/viewStation', '/stationArrDep/viewStation/A%2FB%20C', 'A/B C'],
+    ['/trainInfo/display', '/trainInfo/display', undefined],
+    ['/trainInfo/display', '/trainInfo/display/', undefined],
+  ])('%s at %s', (routeName, pathname, argument) => {
+    expect(routeArgumentFromPath(routeName, pathname)).toBe(argument);
+  });
+});

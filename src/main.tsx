@@ -1,0 +1,155 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { StrictMode, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Route, useLocation } from 'react-router-dom';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import './theme/app.css';
+
+import { RouteErrorBoundary } from './components/route_error_boundary';
+import { UiDesign } from './models/ui_design';
+import { MainPage } from './pages/main/main_page';
+import { SelectStationPage } from './pages/station_arrdep_page/select_station/select_station';
+import { ViewStationPage } from './pages/station_arrdep_page/view_station/view_station';
+import { SelectTrainPage } from './pages/train_info_page/select_train/select_train';
+import { TrainInfo } from './pages/train_info_page/view_train/train_info';
+import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
+import { requestDarkStatusBar } from './platform/status_bar';
+import { applyTheme } from './theme/theme';
+
+/** What a page builder learns of the route being built: the argument it was opened with. */
+export interface RouteContext {
+  readonly argument: unknown;
+}
+
+export type PageBuilder = (context: RouteContext) => ReactElement;
+
+/** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
+export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
+  if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
+  if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
+  return UiDesign.MATERIAL;
+}
+
+function requireTextArgument(routeName: string, context: RouteContext): string {
+  const argument = context.argument;
+  if (typeof argument !== 'string') {
+    const got = argument === undefined ? 'none' : typeof argument;
+    throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);
+  }
+  return argument;
+}
+
+/** The five named routes, every page built for the one design of the app. */
+export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/', () => <MainPage uiDesign={uiDesign} />],
+    [SelectTrainPage.routeName, () => <SelectTrainPage uiDesign={uiDesign} />],
+    [
+      TrainInfo.routeName,
+      (context) => (
+        <TrainInfo
+          uiDesign={uiDesign}
+          trainNumber={requireTextArgument(TrainInfo.routeName, context)}
+        />
+      ),
+    ],
+    [SelectStationPage.routeName, () => <SelectStationPage uiDesign={uiDesign} />],
+    [
+      ViewStationPage.routeName,
+      (context) => (
+        <ViewStationPage
+          uiDesign={uiDesign}
+          stationName={requireTextArgument(ViewStationPage.routeName, context)}
+        />
+      ),
+    ],
+  ]);
+}
+
+/**
+ * The route argument of a URL: the one segment after the route name, percent-decoded once.
+ * The router's own parameters are decoded unevenly (an encoded "/" differs from other escapes),
+ * so the segment is read from the path itself.
+ */
+export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
+  const prefix = `${routeName === '/' ? '' : routeName}/`;
+  if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
+  return decodeURIComponent(pathname.slice(prefix.length));
+}
+
+/** Builds a page from its route; a builder that throws lands in the error display. */
+function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
+  return (
+    <RouteErrorBoundary>
+      <BuildPage routeName={routeName} builder={builder} />
+    </RouteErrorBoundary>
+  );
+}
+
+function BuildPage({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
+  const { pathname } = useLocation();
+  // A page keeps the argument it was opened with, also while another page covers it.
+  const [argument] = useState(() => routeArgumentFromPath(routeName, pathname));
+  return builder({ argument });
+}
+
+function UnknownRoute(): ReactElement {
+  throw new Error(`Pagina ${window.location.pathname} nu există.`);
+}
+
+/** Sets up the frame of a design once: Ionic's mode, the dark theme, the status bar, the title. */
+function setUpAppFrame(uiDesign: UiDesign, title: string): void {
+  // Our choice decides Ionic's mode; its own detection would put macOS in Material.
+  setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
+  applyTheme(uiDesign);
+  if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
+  document.title = title;
+}
+
+/** The root: the design chosen from the operating system, its frame and the route table. */
+export function StartPoint({ title }: { title: string }) {
+  const [uiDesign] = useState(() => {
+    const design = uiDesignForOperatingSystem(currentOperatingSystem());
+    setUpAppFrame(design, title);
+    return design;
+  });
+  const routes = routesByUiDesign(uiDesign);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          {[...routes].flatMap(([routeName, builder]) => {
+            const page = <BuiltRoute routeName={routeName} builder={builder} />;
+            const withArgument = `${routeName === '/' ? '' : routeName}/:argument`;
+            return routeName === '/'
+              ? [<Route key={routeName} path={routeName} element={page} />]
+              : [
+                  <Route key={routeName} path={routeName} element={page} />,
+                  <Route key={withArgument} path={withArgument} element={page} />,
+                ];
+          })}
+          <Route path="*" element={<BuiltRoute routeName="*" builder={UnknownRoute} />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+export function main(): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element to start the app in.');
+  createRoot(container).render(
+    <StrictMode>
+      <StartPoint title="Ruvena" />
+    </StrictMode>,
+  );
+}
+
+// Tests import this module for its parts, in a document without #root.
+if (document.getElementById('root') !== null) main();

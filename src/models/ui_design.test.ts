@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { UiDesign, UnmatchedUiDesignException, byUiDesign } from './ui_design';
+
+describe('UiDesign', () => {
+  it('prints as the enumeration member', () => {
+    expect(String(UiDesign.MATERIAL)).toBe('UiDesign.MATERIAL');
+    expect(String(UiDesign.CUPERTINO)).toBe('UiDesign.CUPERTINO');
+  });
+
+  it('an unmatched design says which one', () => {
+    const error = new UnmatchedUiDesignException(UiDesign.CUPERTINO);
+    expect(error.message).toBe('UiDesign.CUPERTINO was not matched');
+    expect(String(error)).toBe('UiDesign.CUPERTINO was not matched');
+    expect(error.uiDesign).toBe(UiDesign.CUPERTINO);
+  });
+
+  it('picks the variant of the design and throws for any other', () => {
+    const variants = { material: () => 'm', cupertino: () => 'c' };
+    expect(byUiDesign(UiDesign.MATERIAL, variants)).toBe('m');
+    expect(byUiDesign(UiDesign.CUPERTINO, variants)).toBe('c');
+    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
+    expect(() => byUiDesign(stranger, variants)).toThrow('UiDesign.FLUENT was not matched');
+  });
+});

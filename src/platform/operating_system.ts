@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+
+export type OperatingSystem = 'ios' | 'macos' | 'android' | 'windows' | 'linux' | 'other';
+
+/**
+ * Reads the operating system from a browser's user agent. iPadOS reports itself as a Mac
+ * ("Macintosh"), which is still Apple, so it lands on the same design either way.
+ */
+export function operatingSystemFromUserAgent(userAgent: string): OperatingSystem {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
+  if (/Android/.test(userAgent)) return 'android';
+  if (/Macintosh|Mac OS X/.test(userAgent)) return 'macos';
+  if (/Windows/.test(userAgent)) return 'windows';
+  if (/Linux|X11|CrOS/.test(userAgent)) return 'linux';
+  return 'other';
+}
+
+/** The operating system the app runs on: asked of the native shell, else of the browser. */
+export function currentOperatingSystem(): OperatingSystem {
+  if (Capacitor.isNativePlatform()) {
+    const platform = Capacitor.getPlatform();
+    if (platform === 'ios') return 'ios';
+    if (platform === 'android') return 'android';
+    return 'other';
+  }
+  return operatingSystemFromUserAgent(navigator.userAgent);
+}
