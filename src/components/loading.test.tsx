@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UiDesign } from '../models/ui_design';
+import { LOADING_TEXT, Loading } from './loading';
+
+describe('Loading', () => {
+  it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(
+    '%s shows an indicator above the text',
+    (uiDesign) => {
+      const { container } = render(<Loading uiDesign={uiDesign} text={LOADING_TEXT} />);
+      expect(screen.getByRole('status').textContent).toBe('Se încarcă...');
+      expect(container.querySelector('ion-spinner')).not.toBeNull();
+    },
+  );
+
+  it('throws for a design it has no variant for', () => {
+    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
+    // React reports the render error on the console; keep the test output clean.
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<Loading uiDesign={stranger} text={LOADING_TEXT} />)).toThrow(
+        'UiDesign.FLUENT was not matched',
+      );
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

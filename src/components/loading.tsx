@@ -1,0 +1,32 @@
+import { IonSpinner } from '@ionic/react';
+import { UiDesign, byUiDesign } from '../models/ui_design';
+import './loading.css';
+
+/** The text every page shows under its waiting indicator. */
+export const LOADING_TEXT = 'Se încarcă...';
+
+/** The waiting indicator of a page whose request has not answered yet. */
+export function Loading({ uiDesign, text }: { uiDesign: UiDesign; text: string }) {
+  return byUiDesign(uiDesign, {
+    material: () => <LoadingMaterial text={text} />,
+    cupertino: () => <LoadingCupertino text={text} />,
+  });
+}
+
+/** What both variants share: a centred column of the turning indicator and the text. */
+function LoadingCommon({ text, spinner }: { text: string; spinner: 'circular' | 'lines' }) {
+  return (
+    <div className="loading" role="status">
+      <IonSpinner className="loading-indicator" name={spinner} />
+      <div className="loading-text">{text}</div>
+    </div>
+  );
+}
+
+export function LoadingMaterial({ text }: { text: string }) {
+  return <LoadingCommon text={text} spinner="circular" />;
+}
+
+export function LoadingCupertino({ text }: { text: string }) {
+  return <LoadingCommon text={text} spinner="lines" />;
+}
