@@ -1,0 +1,199 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  RefreshFutureBuilder,
+  RefreshFutureBuilderState as S,
+  type FutureCreator,
+  type RefreshFutureBuilderSnapshot,
+  type Refresh,
+  type ReplaceFutureCreator,
+} from './refresh_future_builder';
+
+/** A request whose outcome the test decides. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Renders the builder over a queue of controllable requests and records every snapshot. */
+function mount(futureCreator?: FutureCreator<string>) {
+  const requests: ReturnType<typeof deferred<string>>[] = [];
+  const creator =
+    futureCreator ??
+    (() => {
+      const request = deferred<string>();
+      requests.push(request);
+      return request.promise;
+    });
+  const seen: RefreshFutureBuilderSnapshot<string>[] = [];
+  let refresh!: Refresh;
+  let replace!: ReplaceFutureCreator<string>;
+  const ui = (current: FutureCreator<string>) => (
+    <RefreshFutureBuilder<string>
+      futureCreator={current}
+      builder={(runFuture, replaceFutureCreator, snapshot) => {
+        refresh = runFuture;
+        replace = replaceFutureCreator;
+        if (seen.at(-1) !== snapshot) seen.push(snapshot);
+        return <span>{String(snapshot.state)}</span>;
+      }}
+    />
+  );
+  const view = render(ui(creator));
+  return {
+    requests,
+    seen,
+    states: () => seen.map((snapshot) => snapshot.state),
+    last: () => seen.at(-1)!,
+    refresh: () => act(() => refresh()),
+    startRefresh: () => {
+      let done!: Promise<void>;
+      act(() => {
+        done = refresh();
+      });
+      return done;
+    },
+    replace: (next: FutureCreator<string>) => act(() => replace(next)),
+    rerender: (next: FutureCreator<string>) => view.rerender(ui(next)),
+    unmount: () => view.unmount(),
+  };
+}
+
+async function settle(
+  outcome: 'success' | 'failure',
+  request: ReturnType<typeof deferred<string>>,
+  value: string,
+) {
+  await act(async () => {
+    if (outcome === 'success') request.resolve(value);
+    else request.reject(new Error(value));
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('RefreshFutureBuilder', () => {
+  it('prints its states as the enumeration members', () => {
+    expect(String(S.refreshError)).toBe('RefreshFutureBuilderState.refreshError');
+    expect(String(S.none)).toBe('RefreshFutureBuilderState.none');
+  });
+
+  it.each([
+    ['success', S.done, 'train', undefined],
+    ['failure', S.error, undefined, 'boom'],
+  ] as const)('first show: none, waiting, then %s', async (outcome, state, data, message) => {
+    const builder = mount();
+    expect(builder.states()).toEqual([S.none, S.waiting]);
+    await settle(outcome, builder.requests[0], data ?? message!);
+    expect(builder.states()).toEqual([S.none, S.waiting, state]);
+    expect(builder.last().data).toBe(data);
+    expect((builder.last().error as Error | undefined)?.message).toBe(message);
+    if (outcome === 'failure') expect(builder.last().stackTrace).toContain('boom');
+  });
+
+  // From a settled state, a refresh starts with `during` and ends in `after`.
+  it.each([
+    ['done', 'success', S.refreshing, S.done, 'new', undefined],
+    ['done', 'failure', S.refreshing, S.refreshError, 'old', 'later'],
+    ['refreshError', 'success', S.refreshing, S.done, 'new', undefined],
+    ['refreshError', 'failure', S.refreshing, S.refreshError, 'old', 'later'],
+    ['error', 'success', S.waiting, S.done, 'new', undefined],
+    ['error', 'failure', S.waiting, S.error, undefined, 'later'],
+  ] as const)('from %s, a refresh with %s', async (from, outcome, during, after, data, message) => {
+    const builder = mount();
+    await settle(from === 'error' ? 'failure' : 'success', builder.requests[0], 'old');
+    if (from === 'refreshError') {
+      builder.startRefresh();
+      await settle('failure', builder.requests[1], 'earlier');
+    }
+    const before = builder.last();
+    const done = builder.startRefresh();
+    const duringSnapshot = builder.last();
+    expect(duringSnapshot.state).toBe(during);
+    // Refreshing keeps the data, and coming from refreshError also the earlier failure.
+    expect(duringSnapshot.data).toBe(during === S.waiting ? undefined : 'old');
+    expect(duringSnapshot.error).toBe(from === 'refreshError' ? before.error : undefined);
+
+    await settle(outcome, builder.requests.at(-1)!, outcome === 'success' ? 'new' : 'later');
+    await done;
+    expect(builder.last().state).toBe(after);
+    expect(builder.last().data).toBe(data);
+    expect((builder.last().error as Error | undefined)?.message).toBe(message);
+  });
+
+  it('a refresh during a run leaves the snapshot, sends a second request, and applies only the newest outcome', async () => {
+    const builder = mount();
+    builder.startRefresh();
+    expect(builder.requests).toHaveLength(2);
+    expect(builder.states()).toEqual([S.none, S.waiting]);
+    await settle('success', builder.requests[1], 'newer');
+    await settle('failure', builder.requests[0], 'stale');
+    expect(builder.last().state).toBe(S.done);
+    expect(builder.last().data).toBe('newer');
+  });
+
+  it('a creator that throws counts as a failed run, and refresh still resolves', async () => {
+    const builder = mount(() => {
+      throw new TypeError('no train');
+    });
+    await act(async () => undefined);
+    expect(builder.last().state).toBe(S.error);
+    await expect(builder.refresh()).resolves.toBeUndefined();
+    expect(String(builder.last().error)).toBe('TypeError: no train');
+  });
+
+  it('a result after the page was closed changes nothing and logs nothing', async () => {
+    const consoleError = vi.spyOn(console, 'error');
+    const builder = mount();
+    builder.unmount();
+    await settle('success', builder.requests[0], 'late');
+    expect(builder.states()).toEqual([S.none, S.waiting]);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('takes up a new request only on a change of environment, not on a re-render', async () => {
+    const builder = mount();
+    await settle('success', builder.requests[0], 'today');
+    const yesterday = vi.fn(() => Promise.resolve('yesterday'));
+    builder.rerender(yesterday);
+    await act(async () => undefined);
+    expect(yesterday).not.toHaveBeenCalled();
+
+    await act(async () => {
+      Object.defineProperty(window, 'innerHeight', {
+        value: window.innerHeight + 1,
+        configurable: true,
+      });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(yesterday).toHaveBeenCalledTimes(1);
+    expect(builder.last().data).toBe('yesterday');
+  });
+
+  it('a replaced request runs at once and is dropped for the configured one when the environment changes', async () => {
+    const configured = vi.fn(() => Promise.resolve('today'));
+    const builder = mount(configured);
+    await act(async () => undefined);
+    await builder.replace(() => Promise.resolve('yesterday'));
+    expect(builder.last().data).toBe('yesterday');
+    await builder.refresh();
+    expect(builder.last().data).toBe('yesterday');
+
+    await act(async () => {
+      Object.defineProperty(window, 'innerHeight', {
+        value: window.innerHeight + 1,
+        configurable: true,
+      });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(configured).toHaveBeenCalledTimes(2);
+    expect(builder.last().data).toBe('today');
+  });
+});
