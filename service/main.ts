@@ -1,0 +1,41 @@
+// `npm run service`: the reference information service on HOST:PORT (127.0.0.1:8787 by
+// default). RUVENA_SERVICE_NOW (ISO-8601; without a zone, Romania's time) pins its clock;
+// RUVENA_SERVICE_LOG=1 turns on the request log.
+import { buildService } from './app.ts';
+import { parseIsoInstant } from './time.ts';
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? '8787');
+const pinned = process.env.RUVENA_SERVICE_NOW;
+
+let now: (() => Date) | undefined;
+if (pinned !== undefined && pinned !== '') {
+  const instant = parseIsoInstant(pinned);
+  if (instant === null) {
+    console.error(`RUVENA_SERVICE_NOW is not an ISO-8601 date-time: ${pinned}`);
+    process.exit(2);
+  }
+  now = () => new Date(instant);
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT is not a port number: ${process.env.PORT}`);
+  process.exit(2);
+}
+
+const app = buildService({ now, logger: process.env.RUVENA_SERVICE_LOG === '1' });
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  console.error(`The service could not listen on ${host}:${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
+console.log(
+  `Reference information service on http://${host}:${port}` +
+    (now === undefined ? '' : ` (clock pinned at ${now().toISOString()})`),
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
