@@ -1,0 +1,182 @@
+// The one way the app talks to the information service: a GET to a path under the service's
+// base URL, the body decoded by the charset of its content type, then read as JSON.
+//
+// The status code is not examined: an error page that happens to hold a valid document is used,
+// anything else fails where its body stops fitting. Every failure rejects the returned promise.
+
+import { parse as parseContentType } from 'content-type';
+import { checkServiceUrl, serviceBaseUrl } from '../config';
+import { FormatError, parseJson, type JsonValue } from '../models/json';
+
+/** Where a request goes; the app leaves it out and uses the configured service. */
+export interface ServiceOptions {
+  /** The service's base URL (scheme, host, optional port); defaults to `serviceBaseUrl()`. */
+  readonly baseUrl?: URL;
+}
+
+/** The service could not be reached, or the connection broke before the whole answer came. */
+export class TransportError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'TransportError';
+  }
+}
+
+// RFC 3986: a path segment keeps unreserved characters and sub-delimiters as they are; every
+// other character, "/" included, becomes the percent-escapes of its UTF-8 bytes. A "/" in a
+// train number or station name therefore never reaches another resource.
+const KEPT_IN_SEGMENT = /%(24|26|2B|2C|3B|3D)/g;
+
+function utf8Escaped(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new RangeError(
+      `${JSON.stringify(text)} cannot be sent: it holds a lone UTF-16 surrogate, which has no UTF-8 form`,
+    );
+  }
+}
+
+/** One path segment, percent-encoded as UTF-8. */
+export function encodePathSegment(text: string): string {
+  // URL parsers resolve "." and ".." (also when escaped) as moves in the path; no escaping
+  // keeps them names, so they are refused.
+  if (text === '.' || text === '..') {
+    throw new RangeError(`${JSON.stringify(text)} cannot be sent as a name in a request path`);
+  }
+  return utf8Escaped(text).replace(KEPT_IN_SEGMENT, (escape) => decodeURIComponent(escape));
+}
+
+/** A query component: letters, digits and "-._~" stay, a space is "+", the rest is escaped. */
+export function encodeQueryComponent(text: string): string {
+  return utf8Escaped(text).replace(/[!'()*]|%20/g, (c) =>
+    c === '%20' ? '+' : `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+const UTF_8 = new Set(['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8']);
+const ASCII = new Set([
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+// Latin-1 and its aliases need no list: it is also what an unknown or missing charset means.
+
+function latin1(bytes: Uint8Array): string {
+  // Each byte is the code point of the same value; in slices, to stay within argument limits.
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x4000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x4000));
+  }
+  return text;
+}
+
+function ascii(bytes: Uint8Array): string {
+  const index = bytes.findIndex((byte) => byte > 127);
+  if (index !== -1) {
+    throw new FormatError(
+      `The answer is not valid ASCII: byte 0x${bytes[index].toString(16).toUpperCase()} at offset ${index}`,
+    );
+  }
+  return latin1(bytes);
+}
+
+function utf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new FormatError('The answer is not valid UTF-8', { cause: error });
+  }
+}
+
+/**
+ * The body as text, by the charset of the content type: UTF-8 and ASCII (with their aliases)
+ * are read strictly; Latin-1, an unknown charset, no charset and no content type read as
+ * Latin-1. (The platform's decoder reads "iso-8859-1" and "us-ascii" as windows-1252, hence
+ * the decoders of our own.)
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  if (contentType === null) return latin1(bytes);
+  let charset: string | undefined;
+  try {
+    charset = parseContentType(contentType).parameters.charset;
+  } catch (error) {
+    throw new FormatError(
+      `The answer's content type cannot be read: ${JSON.stringify(contentType)}`,
+      { cause: error },
+    );
+  }
+  const name = charset?.trim().toLowerCase();
+  if (name !== undefined && UTF_8.has(name)) return utf8(bytes);
+  if (name !== undefined && ASCII.has(name)) return ascii(bytes);
+  return latin1(bytes);
+}
+
+function transportDetail(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = error.cause;
+    if (cause instanceof Error && cause.message !== '') return cause.message;
+    return error.message;
+  }
+  return String(error);
+}
+
+/**
+ * Sends a GET to the path made of `segments` (each one segment, percent-encoded) with the
+ * given query, and returns the body decoded as text.
+ */
+export async function requestText(
+  segments: readonly string[],
+  query: Readonly<Record<string, string>> | null,
+  options: ServiceOptions = {},
+): Promise<string> {
+  const base =
+    options.baseUrl === undefined ? serviceBaseUrl() : checkServiceUrl(options.baseUrl.href);
+  let url = base.origin;
+  for (const segment of segments) url += `/${encodePathSegment(segment)}`;
+  if (query !== null) {
+    const pairs = Object.entries(query).map(
+      ([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(value)}`,
+    );
+    url += `?${pairs.join('&')}`;
+  }
+
+  // No headers or body of our own, no cookies. The platform follows redirects (browsers up to
+  // 20, with no way to lower it) and keeps its own connection pool.
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'GET', redirect: 'follow', credentials: 'omit' });
+  } catch (error) {
+    throw new TransportError(
+      `The information service could not be reached (${transportDetail(error)})`,
+      { cause: error },
+    );
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new TransportError(
+      `The answer of the information service broke off (${transportDetail(error)})`,
+      { cause: error },
+    );
+  }
+  return decodeBody(bytes, response.headers.get('content-type'));
+}
+
+/** Like `requestText`, with the body read as JSON (a `JsonSyntaxError` when it is not). */
+export async function requestJson(
+  segments: readonly string[],
+  query: Readonly<Record<string, string>> | null,
+  options: ServiceOptions = {},
+): Promise<JsonValue> {
+  return parseJson(await requestText(segments, query, options));
+}

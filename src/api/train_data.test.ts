@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { DateTime } from '../models/date_time';
+import ir1741 from '../models/__fixtures__/train_ir_1741.json?raw';
+import { startServer, jsonReply, type LoopbackServer } from './__fixtures__/loopback_server';
+import { getTrain } from './train_data';
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('getTrain', () => {
+  it('asks for the number with the current local time, colons escaped', async () => {
+    server = await startServer(() => jsonReply(ir1741));
+    const before = DateTime.now();
+    const train = await getTrain('1741', { baseUrl: server.baseUrl });
+    const after = DateTime.now();
+
+    expect(train.number).toBe('1741');
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    const match = /^\/v2\/train\/1741\?date=(\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3,6})$/.exec(
+      request.url,
+    );
+    expect(match).not.toBeNull();
+    const sent = DateTime.parse(decodeURIComponent(match![1]));
+    expect(sent.isUtc).toBe(false);
+    expect(sent.isBefore(before.subtract({ milliseconds: 1 }))).toBe(false);
+    expect(sent.isAfter(after)).toBe(false);
+  });
+
+  it.each([
+    [DateTime.local(2021, 9, 1, 10, 5), '2021-09-01T10%3A05%3A00.000'],
+    [DateTime.utc(2021, 9, 1, 7, 5, 0, 0, 250), '2021-09-01T07%3A05%3A00.000250Z'],
+  ])('sends a given date %s in its written form', async (date, query) => {
+    server = await startServer(() => jsonReply(ir1741));
+    await getTrain('1741', { date, baseUrl: server.baseUrl });
+    expect(server.requests[0].url).toBe(`/v2/train/1741?date=${query}`);
+  });
+
+  it('sends a "/" in the number inside its one path segment', async () => {
+    server = await startServer(() => jsonReply(ir1741));
+    const date = DateTime.utc(2021, 9, 1);
+    await getTrain('../stations', { date, baseUrl: server.baseUrl });
+    await getTrain('1741/x y', { date, baseUrl: server.baseUrl });
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/v2/train/..%2Fstations',
+      '/v2/train/1741%2Fx%20y',
+    ]);
+  });
+
+  it('decodes a valid document whatever the status', async () => {
+    server = await startServer(() => jsonReply(ir1741, 500));
+    const train = await getTrain('1741', { baseUrl: server.baseUrl });
+    expect(train.route.to).toBe('Brașov');
+  });
+
+  it.each([
+    [
+      'an empty body',
+      jsonReply(''),
+      'SyntaxError: Invalid JSON at line 1, column 1: the text is empty, expected a value',
+    ],
+    [
+      'an HTML error page',
+      { status: 404, headers: { 'content-type': 'text/html' }, body: '<html>Not found</html>' },
+      'SyntaxError: Invalid JSON at line 1, column 1: expected a value, found "<"',
+    ],
+    [
+      'an array',
+      jsonReply('[]'),
+      'TypeError: The train answer must be a JSON object, got an array',
+    ],
+  ])('fails on %s', async (_case, reply, message) => {
+    server = await startServer(() => reply);
+    const error: unknown = await getTrain('1741', { baseUrl: server.baseUrl }).catch((e) => e);
+    expect(String(error)).toBe(message);
+  });
+});
