@@ -39,11 +39,19 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], ...chromium, userAgent: macDesktop },
     },
   ],
-  webServer: {
-    command: `vite build --outDir dist-e2e --emptyOutDir && vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-    env: { RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}` },
-    url: `http://127.0.0.1:${APP_PORT}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: 'tsx e2e/support/scripted_service.ts',
+      env: { PORT: String(E2E_SERVICE_PORT) },
+      url: `http://127.0.0.1:${E2E_SERVICE_PORT}/health`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `vite build --outDir dist-e2e --emptyOutDir && vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      env: { RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}` },
+      url: `http://127.0.0.1:${APP_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -1,8 +1,96 @@
-import { PagePlaceholder } from '../../../components/page_placeholder';
-import type { UiDesign } from '../../../models/ui_design';
+import { useCallback } from 'react';
+import { getTrain } from '../../../api/train_data';
+import { LOADING_TEXT, Loading } from '../../../components/loading';
+import {
+  RefreshFutureBuilder,
+  RefreshFutureBuilderState,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder';
+import type { TrainData } from '../../../models/train_data';
+import { UiDesign, byUiDesign } from '../../../models/ui_design';
+import {
+  TrainInfoCupertino,
+  TrainInfoErrorCupertino,
+  TrainInfoLoadingCupertino,
+} from './train_info_cupertino';
+import {
+  TrainInfoErrorMaterial,
+  TrainInfoLoadingMaterial,
+  TrainInfoMaterial,
+} from './train_info_material';
+import { errorPageTitle, yesterdayTrainRequest } from './train_info_shared';
 
-/** The live information of one train, looked up by its number. */
-export function TrainInfo({ trainNumber }: { uiDesign: UiDesign; trainNumber: string }) {
-  return <PagePlaceholder title={trainNumber} />;
+/** Which of the three pages a snapshot shows. */
+function pageKind(
+  snapshot: RefreshFutureBuilderSnapshot<TrainData>,
+): 'waiting' | 'error' | 'train' {
+  const state = snapshot.state;
+  if (state === RefreshFutureBuilderState.none || state === RefreshFutureBuilderState.waiting)
+    return 'waiting';
+  if (state === RefreshFutureBuilderState.error) return 'error';
+  return 'train';
+}
+
+/**
+ * The live information of one train, looked up by its number exactly as received: a waiting
+ * page, a failure page with "Retry", or the train page, which can be refreshed and switched to
+ * the run that left the day before.
+ */
+export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; trainNumber: string }) {
+  // The same request for the page's whole life, so the builder never restarts it on a re-render.
+  const futureCreator = useCallback(() => getTrain(trainNumber), [trainNumber]);
+  return (
+    <RefreshFutureBuilder<TrainData>
+      futureCreator={futureCreator}
+      builder={(refresh, replaceFutureCreator, snapshot) => {
+        const onViewYesterdayTrain = () => {
+          void replaceFutureCreator(yesterdayTrainRequest(trainNumber));
+        };
+        const kind = pageKind(snapshot);
+        const loading = <Loading uiDesign={uiDesign} text={LOADING_TEXT} />;
+        return byUiDesign(uiDesign, {
+          material: () => {
+            if (kind === 'waiting')
+              return <TrainInfoLoadingMaterial title={trainNumber} loading={loading} />;
+            if (kind === 'error')
+              return (
+                <TrainInfoErrorMaterial
+                  title={errorPageTitle(trainNumber)}
+                  error={snapshot.error}
+                  refresh={refresh}
+                />
+              );
+            return (
+              <TrainInfoMaterial
+                trainData={snapshot.data!}
+                refresh={refresh}
+                onViewYesterdayTrain={onViewYesterdayTrain}
+              />
+            );
+          },
+          cupertino: () => {
+            if (kind === 'waiting')
+              return <TrainInfoLoadingCupertino title={trainNumber} loading={loading} />;
+            if (kind === 'error')
+              return (
+                <TrainInfoErrorCupertino
+                  title={errorPageTitle(trainNumber)}
+                  error={snapshot.error}
+                  refresh={refresh}
+                />
+              );
+            return (
+              <TrainInfoCupertino
+                trainData={snapshot.data!}
+                refresh={refresh}
+                isRefreshing={snapshot.state === RefreshFutureBuilderState.refreshing}
+                onViewYesterdayTrain={onViewYesterdayTrain}
+              />
+            );
+          },
+        });
+      }}
+    />
+  );
 }
 TrainInfo.routeName = '/trainInfo/display';

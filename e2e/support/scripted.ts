@@ -1,0 +1,85 @@
+// What a journey uses to script the service and to read the requests the app sent.
+import type { APIRequestContext } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import type { ScriptedAnswer } from './scripted_service';
+
+export const SERVICE_URL = 'http://127.0.0.1:8788';
+
+/** A train number no other journey uses, since all of them share one scripted service. */
+export function uniqueTrainNumber(): string {
+  return String(randomInt(10_000_000, 99_999_999));
+}
+
+export async function scriptTrain(
+  request: APIRequestContext,
+  trainNumber: string,
+  answers: ScriptedAnswer[],
+): Promise<void> {
+  const response = await request.post(`${SERVICE_URL}/__script`, {
+    data: { path: `/v2/train/${trainNumber}`, answers },
+  });
+  if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
+}
+
+/** The request lines (path and query) the app sent for a train, oldest first. */
+export async function trainRequests(
+  request: APIRequestContext,
+  trainNumber: string,
+): Promise<string[]> {
+  const response = await request.get(`${SERVICE_URL}/__requests`, {
+    params: { path: `/v2/train/${trainNumber}` },
+  });
+  return (await response.json()) as string[];
+}
+
+export interface TrainDocumentOptions {
+  number: string;
+  rank?: string;
+  /** The scheduled departure from the first station. */
+  firstDeparture: Date;
+}
+
+/** A small but complete train answer: three stations, the first departure as given. */
+export function trainDocument({
+  number,
+  rank = 'IR',
+  firstDeparture,
+}: TrainDocumentOptions): string {
+  const at = (minutes: number) =>
+    new Date(firstDeparture.getTime() + minutes * 60_000).toISOString();
+  return JSON.stringify({
+    date: '19.12.2026',
+    number,
+    operator: 'CFR Călători',
+    rank,
+    route: { from: 'București Nord', to: 'Brașov' },
+    stations: [
+      {
+        arrival: null,
+        departure: { scheduleTime: at(0) },
+        km: 0,
+        name: 'București Nord',
+        platform: '7',
+        stoppingTime: null,
+      },
+      {
+        arrival: { scheduleTime: at(58) },
+        departure: { scheduleTime: at(60) },
+        km: 59,
+        name: 'Ploiești Vest',
+        platform: '2',
+        stoppingTime: 120,
+      },
+      {
+        arrival: { scheduleTime: at(150) },
+        departure: null,
+        km: 166,
+        name: 'Brașov',
+        platform: '1',
+        stoppingTime: null,
+      },
+    ],
+  });
+}
+
+export const JSON_UTF8 = 'application/json; charset=utf-8';

@@ -1,0 +1,97 @@
+// The information service the browser journeys talk to: each test scripts the answers of the
+// paths it uses (status, content type, body, delay, or a dropped connection) and reads back the
+// requests the app sent. Paths no test scripted are answered by the reference service, so a
+// journey can also open real trains and stations of its timetable.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { buildService } from '../../service/app.ts';
+
+export interface ScriptedAnswer {
+  status?: number;
+  contentType?: string;
+  body?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Close the connection without an answer, as a network failure would. */
+  drop?: boolean;
+}
+
+interface Script {
+  answers: ScriptedAnswer[];
+  served: number;
+}
+
+const scripts = new Map<string, Script>();
+const requests = new Map<string, string[]>();
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(value));
+}
+
+async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  // The app is served from another port; it sends simple GETs, so this header is enough.
+  response.setHeader('access-control-allow-origin', '*');
+
+  if (request.method === 'POST' && url.pathname === '/__script') {
+    const { path, answers } = JSON.parse(await readBody(request)) as {
+      path: string;
+      answers: ScriptedAnswer[];
+    };
+    scripts.set(path, { answers, served: 0 });
+    requests.set(path, []);
+    return sendJson(response, 200, { scripted: path });
+  }
+  if (request.method === 'GET' && url.pathname === '/__requests') {
+    return sendJson(response, 200, requests.get(url.searchParams.get('path') ?? '') ?? []);
+  }
+  if (request.method === 'GET' && url.pathname === '/health') {
+    return sendJson(response, 200, { status: 'ok' });
+  }
+
+  const script = scripts.get(url.pathname);
+  if (script === undefined) return answerFromReference(request, response);
+  requests.get(url.pathname)?.push(request.url ?? '');
+  const answer = script.answers[Math.min(script.served, script.answers.length - 1)];
+  script.served += 1;
+  if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+  if (answer.drop) {
+    request.socket.destroy();
+    return;
+  }
+  const headers: Record<string, string> = {};
+  if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
+  response.writeHead(answer.status ?? 200, headers);
+  response.end(answer.body ?? '');
+}
+
+const reference = buildService();
+
+async function answerFromReference(
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const answer = await reference.inject({ method: 'GET', url: request.url ?? '/' });
+  const contentType = answer.headers['content-type'];
+  response.writeHead(
+    answer.statusCode,
+    contentType === undefined ? {} : { 'content-type': String(contentType) },
+  );
+  response.end(answer.rawPayload);
+}
+
+const port = Number(process.env.PORT ?? 8788);
+createServer((request, response) => {
+  handle(request, response).catch((error: unknown) =>
+    sendJson(response, 500, { error: String(error) }),
+  );
+}).listen(port, '127.0.0.1');

@@ -1,0 +1,236 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import {
+  JSON_UTF8,
+  scriptTrain,
+  trainDocument,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
+
+const isCupertino = (testInfo: TestInfo) =>
+  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
+
+/** The page on top of Ionic's stack. */
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function pullDown(page: Page): Promise<void> {
+  const box = (await topPage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 12);
+  await page.mouse.up();
+}
+
+/** Runs the page's refresh the way its design offers: the bar's button, or a pull. */
+async function refreshTrainPage(page: Page, testInfo: TestInfo): Promise<void> {
+  if (isCupertino(testInfo)) await topPage(page).locator('ion-button.train-info-refresh').click();
+  else await pullDown(page);
+}
+
+const soon = () => new Date(Date.now() + 2 * 3600_000);
+
+test.describe('train information page', () => {
+  test('waits, then shows the train under its own title', async ({ page, request }, testInfo) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      {
+        delayMs: 1500,
+        contentType: JSON_UTF8,
+        body: trainDocument({ number, firstDeparture: soon() }),
+      },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(number);
+    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    await page.screenshot({
+      path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
+    });
+
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('[data-block="DisplayTrainStations"]')).toBeVisible();
+    await page.screenshot({
+      path: testInfo.outputPath(`train-loaded-${testInfo.project.name}.png`),
+    });
+  });
+
+  test('a network failure shows the failure page; Retry waits again, then shows the train', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [{ drop: true }]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.train-info-error-text')).toContainText('Failed to fetch');
+    await page.screenshot({
+      path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
+    });
+
+    await scriptTrain(request, number, [
+      {
+        delayMs: 1000,
+        contentType: JSON_UTF8,
+        body: trainDocument({ number, firstDeparture: soon() }),
+      },
+    ]);
+    await topPage(page).getByText('Retry').click();
+    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  });
+
+  test("an HTML page in place of the answer fails with the reader's reason", async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      {
+        status: 502,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body>Bad gateway</body></html>',
+      },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.train-info-error-text')).toContainText('JSON');
+  });
+
+  test('a refresh that fails keeps the train on screen', async ({ page, request }, testInfo) => {
+    const number = uniqueTrainNumber();
+    const body = trainDocument({ number, firstDeparture: soon() });
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body },
+      { delayMs: 1500, drop: true },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await page.waitForTimeout(500); // the page transition must end before a drag
+    await refreshTrainPage(page, testInfo);
+    if (isCupertino(testInfo)) {
+      // While refreshing, the bar shows the indicator in place of the button.
+      await expect(topPage(page).locator('.train-info-refreshing')).toBeVisible();
+      await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
+    }
+    await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
+    await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
+      isCupertino(testInfo) ? 1 : 0,
+    );
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(page.locator('.train-info-error')).toHaveCount(0);
+  });
+});
+
+test('the Apple-style pull control names each of its modes', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(!isCupertino(testInfo), 'the Material control shows only its indicator');
+  const number = uniqueTrainNumber();
+  const body = trainDocument({ number, firstDeparture: soon() });
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body },
+    { delayMs: 1500, contentType: JSON_UTF8, body },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await page.waitForTimeout(500);
+
+  const control = topPage(page).locator('.pull-to-refresh-strip');
+  const box = (await topPage(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x, box.y + 10 + step * 8);
+  await expect(control).toHaveText('Pull to refresh...');
+  for (let step = 7; step <= 30; step++) await page.mouse.move(x, box.y + 10 + step * 8);
+  await expect(control).toHaveText('Release to refresh...');
+  await page.mouse.up();
+  await expect(control).toHaveText('Refreshing');
+  await expect(control).toHaveText('Refreshed!');
+  expect(await trainRequests(request, number)).toHaveLength(2);
+});
+
+test.describe('not yet departed', () => {
+  // 12:00 in Bucharest, where the journeys' browser lives.
+  const now = new Date('2026-12-19T10:00:00Z');
+
+  for (const [offset, shown] of [
+    [60_000, true],
+    [-60_000, false],
+    [0, false],
+  ] as const) {
+    test(`a first departure ${offset / 1000} s from now ${shown ? 'shows' : 'shows no'} warning`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.setFixedTime(now);
+      const number = uniqueTrainNumber();
+      const firstDeparture = new Date(now.getTime() + offset);
+      await scriptTrain(request, number, [
+        { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture }) },
+      ]);
+      await page.goto(`/trainInfo/display/${number}`);
+      await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+      await expect(
+        topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
+      ).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test('the link asks for the run of exactly 24 hours before the tap, and so does every later refresh', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.clock.setFixedTime(now);
+    const number = uniqueTrainNumber();
+    const body = trainDocument({ number, firstDeparture: new Date(now.getTime() + 60_000) });
+    await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+    await page.goto(`/trainInfo/display/${number}`);
+    const link = topPage(page).getByText('Apasă aici pentru a vedea trenul care a plecat ieri.');
+    await expect(link).toHaveCSS('cursor', 'pointer');
+    await link.click();
+    await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
+
+    await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
+    await page.waitForTimeout(500);
+    await refreshTrainPage(page, testInfo);
+    await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
+
+    const dates = (await trainRequests(request, number)).map(
+      (line) => new URL(line, 'http://x').search,
+    );
+    expect(dates).toEqual([
+      '?date=2026-12-19T12%3A00%3A00.000',
+      '?date=2026-12-18T12%3A00%3A00.000',
+      '?date=2026-12-18T12%3A10%3A00.000',
+    ]);
+  });
+});
+
+test.describe('small windows in the Material design', () => {
+  for (const [height, small] of [
+    [425, true],
+    [426, false],
+  ] as const) {
+    test(`at ${height} pixels high`, async ({ page, request }, testInfo) => {
+      test.skip(isCupertino(testInfo), 'only the Material page has a compact layout');
+      await page.setViewportSize({ width: 900, height });
+      const number = uniqueTrainNumber();
+      await scriptTrain(request, number, [
+        { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+      ]);
+      await page.goto(`/trainInfo/display/${number}`);
+      const train = topPage(page);
+      if (small) {
+        await expect(train.locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
+        await expect(train.locator('ion-header')).toHaveCount(0);
+      } else {
+        await expect(train.locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+        await expect(train.locator('.slim-app-bar')).toHaveCount(0);
+      }
+      const divider = (await train.locator('.train-info-material-divider').first().boundingBox())!;
+      expect(divider.height).toBe(small ? 8 : 16);
+    });
+  }
+});

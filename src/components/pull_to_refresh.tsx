@@ -1,0 +1,100 @@
+import {
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useState } from 'react';
+import type { Refresh } from './refresh_future_builder';
+import { UiDesign, byUiDesign } from '../models/ui_design';
+import './pull_to_refresh.css';
+
+// How far the list may be pulled before the control gives up following the finger. Past
+// pullMin + 60 Ionic would start the refresh by itself, before the user lets go.
+const PULL_MIN = 60;
+const PULL_MAX = 400;
+
+type Mode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'done';
+
+const CUPERTINO_TEXTS: Record<Mode, string | undefined> = {
+  inactive: undefined,
+  drag: 'Pull to refresh...',
+  armed: 'Release to refresh...',
+  refresh: 'Refreshing',
+  done: 'Refreshed!',
+};
+
+type RefresherEvent = CustomEvent<RefresherEventDetail>;
+
+/**
+ * Pulling the list down past the threshold calls `refresh`; the control stays open until the
+ * promise it returns resolves. Place it first inside the page's IonContent.
+ */
+export function PullToRefresh({ uiDesign, refresh }: { uiDesign: UiDesign; refresh: Refresh }) {
+  return byUiDesign(uiDesign, {
+    material: () => <PullToRefreshMaterial refresh={refresh} />,
+    cupertino: () => <PullToRefreshCupertino refresh={refresh} />,
+  });
+}
+
+function onRefresh(refresh: Refresh, event: RefresherEvent, before?: () => void): void {
+  void refresh().then(() => {
+    before?.();
+    event.detail.complete();
+  });
+}
+
+/** Material: the toolkit's spinning indicator that drops down with the pull. */
+function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      pullMin={PULL_MIN}
+      pullMax={PULL_MAX}
+      onIonRefresh={(event: RefresherEvent) => onRefresh(refresh, event)}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * Apple-style: a strip above the list with a still indicator while pulling, a turning one while
+ * refreshing, and a word for each mode. Without Ionic's own content the classic control is used,
+ * which shows our content in every mode.
+ */
+function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
+  const [mode, setMode] = useState<Mode>('inactive');
+  const text = CUPERTINO_TEXTS[mode];
+  return (
+    <IonRefresher
+      slot="fixed"
+      className="pull-to-refresh-cupertino"
+      pullMin={PULL_MIN}
+      pullMax={PULL_MAX}
+      onIonStart={() => setMode('drag')}
+      onIonPull={(event) => {
+        void event.target.getProgress().then((progress) => {
+          setMode((current) =>
+            current === 'drag' || current === 'armed'
+              ? progress >= 1
+                ? 'armed'
+                : 'drag'
+              : current,
+          );
+        });
+      }}
+      onIonRefresh={(event: RefresherEvent) => {
+        setMode('refresh');
+        onRefresh(refresh, event, () => setMode('done'));
+      }}
+    >
+      {text !== undefined && (
+        <div className="pull-to-refresh-strip" style={{ height: PULL_MIN }}>
+          {mode !== 'done' && <IonSpinner name="lines" paused={mode !== 'refresh'} />}
+          <span>{text}</span>
+        </div>
+      )}
+    </IonRefresher>
+  );
+}

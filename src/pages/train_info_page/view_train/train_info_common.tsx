@@ -1,0 +1,132 @@
+// Layout pieces both designs of the train page are made of; the designs differ only in details.
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import type { Refresh } from '../../../components/refresh_future_builder';
+import type { TrainData } from '../../../models/train_data';
+import { NOT_DEPARTED_TEXT, RETRY_LABEL, VIEW_YESTERDAY_TEXT } from './train_info_shared';
+import './train_info.css';
+
+/** The top bar (Material) or navigation bar (Apple-style) of a train page, with the way back. */
+export function TrainInfoBar({
+  title,
+  centredTitle,
+  end,
+}: {
+  title: string;
+  centredTitle: boolean;
+  end?: ReactNode;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The waiting page: the bar titled with the number and the indicator in the middle. */
+export function TrainInfoLoading({
+  title,
+  loading,
+  centredTitle,
+}: {
+  title: string;
+  loading: ReactElement;
+  centredTitle: boolean;
+}) {
+  return (
+    <IonPage className="train-info-loading">
+      <TrainInfoBar title={title} centredTitle={centredTitle} />
+      <IonContent>{loading}</IonContent>
+    </IonPage>
+  );
+}
+
+/** The failure page: the error's own text and a button that runs the request again. */
+export function TrainInfoError({
+  title,
+  error,
+  refresh,
+  centredTitle,
+  retryFill,
+}: {
+  title: string;
+  error: unknown;
+  refresh: Refresh;
+  centredTitle: boolean;
+  retryFill: 'solid' | 'clear';
+}) {
+  return (
+    <IonPage className="train-info-error">
+      <TrainInfoBar title={title} centredTitle={centredTitle} />
+      <IonContent>
+        <div className="centred-column">
+          <div className="train-info-error-text">{String(error)}</div>
+          <IonButton className="train-info-retry" fill={retryFill} onClick={() => void refresh()}>
+            {RETRY_LABEL}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The warning for a train that has not left its first station, with the link to yesterday's run. */
+export function DisplayTrainYesterdayWarningCommon({
+  onViewYesterdayTrain,
+  linkColor,
+}: {
+  onViewYesterdayTrain: () => void;
+  linkColor: string;
+}) {
+  return (
+    <div className="train-info-yesterday-warning">
+      {NOT_DEPARTED_TEXT}
+      <br />
+      <span
+        className="train-info-yesterday-link"
+        style={{ color: linkColor }}
+        role="link"
+        tabIndex={0}
+        onClick={onViewYesterdayTrain}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onViewYesterdayTrain();
+        }}
+      >
+        {VIEW_YESTERDAY_TEXT}
+      </span>
+    </div>
+  );
+}
+
+/** A block of the train page that is still to be built: marked clearly, named after itself. */
+export function blockPlaceholder(name: string) {
+  function Placeholder(_props: { trainData: TrainData }) {
+    return (
+      <div className="train-info-block-placeholder" data-block={name}>
+        {name}
+      </div>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+/** An empty space as tall as the bottom inset the system keeps (a gesture area, say). */
+export function BottomInset() {
+  return <div className="train-info-bottom-inset" />;
+}
