@@ -19,6 +19,21 @@ export default defineConfig({
         },
       },
       {
+        // The device's time zone matters to every date-time read or shown: run those tests
+        // again in a zone with summer time and old local mean time.
+        extends: true,
+        test: {
+          name: 'app-bucharest',
+          environment: 'node',
+          include: [
+            'src/models/date_time.test.ts',
+            'src/models/train_data.test.ts',
+            'src/models/station_data.test.ts',
+          ],
+          env: { TZ: 'Europe/Bucharest' },
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'service',

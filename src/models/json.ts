@@ -359,7 +359,11 @@ class Reader {
       real = true;
     }
     this.pos = i;
-    if (real) return Number(text.slice(start, i));
+    if (real) {
+      const number = Number(text.slice(start, i));
+      if (!Number.isFinite(number)) this.fail('the number is too large for a real', start);
+      return number;
+    }
     const digits = digitsEnd - start - (negative ? 1 : 0);
     if (digits <= MIN_SAFE_DIGITS) {
       if (value < SMALL_INTEGERS.length) {

@@ -1,0 +1,228 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { FormatError, JsonSyntaxError } from '../models/json';
+import { startServer, type LoopbackServer, type Reply } from './__fixtures__/loopback_server';
+import {
+  TransportError,
+  decodeBody,
+  encodePathSegment,
+  encodeQueryComponent,
+  requestJson,
+  requestText,
+} from './http_json';
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function serve(reply: (url: string) => Reply): Promise<LoopbackServer> {
+  server = await startServer((request) => reply(request.url));
+  return server;
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['1741', '1741'],
+    ['Brașov', 'Bra%C8%99ov'],
+    ['Piatra Neamț', 'Piatra%20Neam%C8%9B'],
+    ['100%', '100%25'],
+    ['../v2/stations', '..%2Fv2%2Fstations'],
+    ['a\\b', 'a%5Cb'],
+    ["!$&'()*+,;=", "!$&'()*+,;="],
+    ['-._~', '-._~'],
+    ['?#[]@:"<>{}|^`', '%3F%23%5B%5D%40%3A%22%3C%3E%7B%7D%7C%5E%60'],
+    ['...', '...'],
+    ['', ''],
+    ['🚆', '%F0%9F%9A%86'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(encodePathSegment(text)).toBe(encoded);
+  });
+
+  it.each(['.', '..'])('refuses %j, which a URL would read as a move in the path', (text) => {
+    expect(() => encodePathSegment(text)).toThrow(RangeError);
+  });
+
+  it('refuses a lone surrogate, which has no UTF-8 form', () => {
+    expect(() => encodePathSegment('a\ud800')).toThrow('lone UTF-16 surrogate');
+  });
+});
+
+describe('encodeQueryComponent', () => {
+  it.each([
+    ['2021-09-01T10:05:00.000', '2021-09-01T10%3A05%3A00.000'],
+    ['2021-09-01T10:05:00.000Z', '2021-09-01T10%3A05%3A00.000Z'],
+    ['a b', 'a+b'],
+    ['a+b', 'a%2Bb'],
+    ["!'()*~", '%21%27%28%29%2A~'],
+    ['ș/&=', '%C8%99%2F%26%3D'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(encodeQueryComponent(text)).toBe(encoded);
+  });
+});
+
+describe('decodeBody', () => {
+  const bytes = Uint8Array.from([0x42, 0x72, 0x61, 0xc8, 0x99, 0x6f, 0x76]); // "Brașov" in UTF-8
+  it.each([
+    [null, 'Bra\u00c8\u0099ov'],
+    ['application/json', 'Bra\u00c8\u0099ov'],
+    ['application/json; charset=utf-8', 'Brașov'],
+    ['application/json; charset=UTF-8', 'Brașov'],
+    ['application/json; charset="utf-8"', 'Brașov'],
+    ['application/json;charset=utf8', 'Brașov'],
+    ['application/json; charset=ISO-8859-1', 'Bra\u00c8\u0099ov'],
+    ['application/json; charset=latin1', 'Bra\u00c8\u0099ov'],
+    // not windows-1252: 0x99 is U+0099, not "™"
+    ['application/json; charset=windows-1252', 'Bra\u00c8\u0099ov'],
+    ['application/json; charset=koi8-r', 'Bra\u00c8\u0099ov'],
+  ])('reads a body with content type %j', (contentType, text) => {
+    expect(decodeBody(bytes, contentType)).toBe(text);
+  });
+
+  it.each(['us-ascii', 'US-ASCII', 'ascii', 'ANSI_X3.4-1968', 'cp367'])(
+    'reads ASCII (%s) strictly',
+    (charset) => {
+      expect(decodeBody(utf8('{"a": 1}'), `application/json; charset=${charset}`)).toBe('{"a": 1}');
+      expect(() => decodeBody(bytes, `application/json; charset=${charset}`)).toThrow(
+        new FormatError('The answer is not valid ASCII: byte 0xC8 at offset 3'),
+      );
+    },
+  );
+
+  it.each([
+    ['a cut sequence', [0x42, 0xc8]],
+    ['a stray continuation byte', [0x99]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+  ])('refuses UTF-8 with %s', (_case, body) => {
+    expect(() => decodeBody(Uint8Array.from(body), 'application/json; charset=utf-8')).toThrow(
+      new FormatError('The answer is not valid UTF-8'),
+    );
+  });
+
+  it.each(['', 'json', 'application/json; charset', 'application/json; charset=a b'])(
+    'refuses a content type it cannot read: %j',
+    (contentType) => {
+      expect(() => decodeBody(bytes, contentType)).toThrow(FormatError);
+      expect(() => decodeBody(bytes, contentType)).toThrow(
+        "The answer's content type cannot be read",
+      );
+    },
+  );
+
+  it('reads a long Latin-1 body whole', () => {
+    const long = new Uint8Array(100_000).map((_, i) => i % 256);
+    const text = decodeBody(long, null);
+    expect(text.length).toBe(100_000);
+    expect(text.charCodeAt(99_999)).toBe(99_999 % 256);
+  });
+});
+
+describe('requestText', () => {
+  it('sends a bare GET: no body and no headers of its own', async () => {
+    const { baseUrl, requests } = await serve(() => ({ body: 'ok' }));
+    await requestText(['v2', 'station', 'Brașov'], null, { baseUrl });
+    const [request] = requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/v2/station/Bra%C8%99ov');
+    expect(request.body).toHaveLength(0);
+    for (const name of [
+      'content-type',
+      'content-length',
+      'transfer-encoding',
+      'authorization',
+      'cookie',
+    ]) {
+      expect(request.headers[name], name).toBeUndefined();
+    }
+  });
+
+  it('reads a body that has no content type as Latin-1', async () => {
+    const { baseUrl } = await serve(() => ({ body: utf8('"Brașov"') }));
+    expect(await requestText(['x'], null, { baseUrl })).toBe('"Bra\u00c8\u0099ov"');
+  });
+
+  it.each<[string, Reply, new (...args: never[]) => Error]>([
+    [
+      'malformed UTF-8',
+      {
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: Uint8Array.from([0x22, 0xff, 0x22]),
+      },
+      FormatError,
+    ],
+    [
+      'a byte above 127 in ASCII',
+      { headers: { 'content-type': 'application/json; charset=us-ascii' }, body: utf8('"ă"') },
+      FormatError,
+    ],
+    [
+      'an unreadable content type',
+      { headers: { 'content-type': 'application/json; charset=' }, body: '{}' },
+      FormatError,
+    ],
+    [
+      'an HTML page',
+      {
+        status: 502,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<!doctype html>',
+      },
+      JsonSyntaxError,
+    ],
+  ])('fails with %s', async (_case, reply, type) => {
+    const { baseUrl } = await serve(() => reply);
+    await expect(requestJson(['x'], null, { baseUrl })).rejects.toThrow(type);
+  });
+
+  it('follows redirects', async () => {
+    const { baseUrl, requests } = await serve((url) =>
+      url === '/old' ? { status: 301, headers: { location: '/new' } } : { body: 'moved here' },
+    );
+    expect(await requestText(['old'], null, { baseUrl })).toBe('moved here');
+    expect(requests.map((r) => r.url)).toEqual(['/old', '/new']);
+  });
+
+  it('fails when redirects never end', async () => {
+    const { baseUrl } = await serve((url) => ({ status: 302, headers: { location: `${url}x` } }));
+    await expect(requestText(['loop'], null, { baseUrl })).rejects.toThrow(TransportError);
+  });
+
+  it('fails when the connection is refused', async () => {
+    const { baseUrl } = await serve(() => ({}));
+    await server!.close();
+    server = undefined;
+    const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(String(error)).toMatch(
+      /^TransportError: The information service could not be reached \(.*ECONNREFUSED.*\)$/,
+    );
+  });
+
+  it('fails when the connection breaks during the body', async () => {
+    const { baseUrl } = await serve(() => ({
+      headers: { 'content-length': '100' },
+      breakAfter: '{"date": "',
+    }));
+    await expect(requestText(['x'], null, { baseUrl })).rejects.toThrow(TransportError);
+  });
+
+  it.each([
+    [
+      'a base URL that is not allowed',
+      ['x'],
+      new URL('http://trains.example.ro'),
+      'must use https',
+    ],
+    ['a path segment of ".."', ['v2', 'station', '..'], undefined, 'cannot be sent as a name'],
+  ])('rejects, without throwing at the call, for %s', async (_case, segments, baseUrl, reason) => {
+    let pending: Promise<string> | undefined;
+    expect(() => {
+      pending = requestText(segments, null, baseUrl === undefined ? {} : { baseUrl });
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow(reason);
+  });
+});
