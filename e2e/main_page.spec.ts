@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** Ionic's mode class on the document tells which design the app chose. */
 function expectedMode(projectName: string): 'ios' | 'md' {

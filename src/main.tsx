@@ -144,7 +144,8 @@ export function StartPoint({ title }: { title: string }) {
 export function main(): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element to start the app in.');
-  createRoot(container).render(
+  // An error a boundary catches is already shown on the page, with its text.
+  createRoot(container, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <StartPoint title="Ruvena" />
     </StrictMode>,
