@@ -234,4 +234,17 @@ test.describe('small windows in the Material design', () => {
       expect(divider.height).toBe(small ? 8 : 16);
     });
   }
+
+  test('the layout follows a resize, whatever the width', async ({ page, request }, testInfo) => {
+    test.skip(isCupertino(testInfo), 'only the Material page has a compact layout');
+    await page.setViewportSize({ width: 300, height: 700 });
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await page.setViewportSize({ width: 1400, height: 400 });
+    await expect(topPage(page).locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
+  });
 });

@@ -74,12 +74,14 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   response.end(answer.body ?? '');
 }
 
-const reference = buildService();
+// Built on the first request that needs it, so the scripted paths never wait for the timetable.
+let reference: ReturnType<typeof buildService> | undefined;
 
 async function answerFromReference(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
+  reference ??= buildService();
   const answer = await reference.inject({ method: 'GET', url: request.url ?? '/' });
   const contentType = answer.headers['content-type'];
   response.writeHead(
