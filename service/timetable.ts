@@ -236,7 +236,6 @@ function buildPath(lines: readonly LineDef[], via: readonly string[]): PathPoint
     const base = points[points.length - 1].km;
     for (let k = i + step; k !== j + step; k += step) {
       const [km, name] = line.stations[k];
-      if (points.some((p) => p.name === name)) throw new Error(`route through ${name} twice`);
       points.push({ name, km: base + Math.abs(km - line.stations[i][0]), speed: line.speed });
     }
   }
@@ -328,6 +327,8 @@ function buildTrain(
     stops.push({ station, km: Math.round(point.km), arr, dep, stoppingTime, platform });
   }
 
+  const names = new Set(stops.map((s) => s.station.name));
+  if (names.size !== stops.length) throw new Error(`train ${number} stops twice at one station`);
   const withFractions: Pass[] = passes.map((p) => {
     const before = stops[p.after];
     const after = stops[p.after + 1];
