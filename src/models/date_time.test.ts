@@ -291,6 +291,14 @@ describe('arithmetic and order', () => {
     expect(base.millisecondsSinceEpoch).toBe(1_630_490_700_000);
   });
 
+  it('cannot be changed', () => {
+    const now = DateTime.now();
+    expect(Object.isFrozen(now)).toBe(true);
+    expect(() => {
+      (now as { isUtc: boolean }).isUtc = true;
+    }).toThrow(TypeError);
+  });
+
   it('tells the time now, as a local time', () => {
     const before = Date.now();
     const now = DateTime.now();

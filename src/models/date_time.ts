@@ -298,8 +298,8 @@ export class DateTime {
   /** The microseconds past `millisecondsSinceEpoch`, 0 to 999. */
   private readonly extraMicroseconds: number;
   readonly isUtc: boolean;
-  /** The clock reading as milliseconds counted as if it were UTC; computed on first use. */
-  private wall: number | undefined;
+  /** The clock reading (UTC's or the device's) as milliseconds counted as if it were UTC. */
+  private readonly wall: number;
 
   private constructor(ms: number, micros: number, isUtc: boolean, wall?: number) {
     if (!(Math.abs(ms) <= MAX_MS)) {
@@ -308,7 +308,8 @@ export class DateTime {
     this.millisecondsSinceEpoch = ms;
     this.extraMicroseconds = micros;
     this.isUtc = isUtc;
-    this.wall = isUtc ? ms : wall;
+    this.wall = isUtc ? ms : (wall ?? ms + localOffsetAt(ms));
+    Object.freeze(this);
   }
 
   /** The current moment as the device's local time. */
@@ -471,15 +472,8 @@ export class DateTime {
     return BigInt(this.millisecondsSinceEpoch) * 1000n + BigInt(this.extraMicroseconds);
   }
 
-  private get wallClock(): number {
-    if (this.wall === undefined) {
-      this.wall = this.millisecondsSinceEpoch + localOffsetAt(this.millisecondsSinceEpoch);
-    }
-    return this.wall;
-  }
-
   private fields(): Fields {
-    scratch.setTime(this.wallClock);
+    scratch.setTime(this.wall);
     return {
       year: scratch.getUTCFullYear(),
       month: scratch.getUTCMonth() + 1,
@@ -518,7 +512,7 @@ export class DateTime {
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    scratch.setTime(this.wallClock);
+    scratch.setTime(this.wall);
     return ((scratch.getUTCDay() + 6) % 7) + 1;
   }
 

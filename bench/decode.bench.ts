@@ -1,0 +1,72 @@
+// Decoding the service's answers against plain JSON.parse of the same text, in the same run.
+// Target: decoding (our reader plus the records) costs at most 3 times JSON.parse.
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseJson } from '../src/models/json';
+import { documentObject } from '../src/models/json_fields';
+import { StationData } from '../src/models/station_data';
+import { trainDataFromJson } from '../src/models/train_data';
+
+const TARGET = 3;
+const here = dirname(fileURLToPath(import.meta.url));
+const fixture = (name: string) => readFileSync(join(here, 'fixtures', name), 'utf8');
+
+/** Microseconds per call: the median of several timed rounds, after a warm-up. */
+function measure(run: () => unknown): number {
+  const rounds: number[] = [];
+  let sink: unknown;
+  for (let i = 0; i < 2000; i++) sink = run();
+  for (let round = 0; round < 15; round++) {
+    const calls = 400;
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i++) sink = run();
+    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1000);
+  }
+  if (sink === undefined) throw new Error('nothing decoded');
+  rounds.sort((a, b) => a - b);
+  return rounds[Math.floor(rounds.length / 2)];
+}
+
+interface Case {
+  readonly title: string;
+  readonly text: string;
+  readonly decode: (text: string) => unknown;
+}
+
+const cases: Case[] = [
+  {
+    title: 'train answer, 40 stations',
+    text: fixture('train_40_stations.json'),
+    decode: trainDataFromJson,
+  },
+  {
+    title: 'station board, 300 rows',
+    text: fixture('station_board_300_rows.json'),
+    decode: (text) => StationData.fromJson(documentObject(parseJson(text), 'The station board')),
+  },
+];
+
+let aboveTarget = false;
+for (const { title, text, decode } of cases) {
+  // Interleave the three so that a slow spell of the machine touches all of them alike.
+  const plain: number[] = [];
+  const reader: number[] = [];
+  const decoding: number[] = [];
+  for (let pass = 0; pass < 3; pass++) {
+    plain.push(measure(() => JSON.parse(text)));
+    reader.push(measure(() => parseJson(text)));
+    decoding.push(measure(() => decode(text)));
+  }
+  const best = (values: number[]) => Math.min(...values);
+  const ratio = best(decoding) / best(plain);
+  if (ratio > TARGET) aboveTarget = true;
+  console.log(
+    `${title} (${(text.length / 1024).toFixed(1)} KB): JSON.parse ${best(plain).toFixed(1)} µs, ` +
+      `parseJson ${best(reader).toFixed(1)} µs (${(best(reader) / best(plain)).toFixed(2)}x), ` +
+      `full decoding ${best(decoding).toFixed(1)} µs = ${ratio.toFixed(2)}x JSON.parse ` +
+      `(target ${TARGET}x${ratio > TARGET ? ', ABOVE TARGET' : ''})`,
+  );
+}
+process.exit(aboveTarget ? 1 : 0);
