@@ -84,7 +84,7 @@ describe('DateTime.parse', () => {
     let seed = 7;
     const random = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
+      return Math.floor((seed / 2147483648) * n);
     };
     const two = (n: number) => String(n).padStart(2, '0');
     const maybe = (text: string) => (random(2) === 0 ? text : '');

@@ -121,6 +121,75 @@ describe('parseJson', () => {
     expect(() => parseJson('{"a":'.repeat(200_000))).toThrow(JsonSyntaxError);
   });
 
+  /** The same JSON text with white space after every comma, colon and opening bracket. */
+  function spacedOut(text: string): string {
+    let out = '';
+    let inString = false;
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
+      out += c;
+      if (inString) {
+        if (c === '\\') out += text[++i];
+        else if (c === '"') inString = false;
+      } else if (c === '"') {
+        inString = true;
+      } else if (',:[{'.includes(c)) {
+        out += ' \n\t\r';
+      }
+    }
+    return out;
+  }
+
+  it('agrees with JSON.parse on generated documents', () => {
+    let seed = 3;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    const text = () =>
+      Array.from({ length: random(12) }, () =>
+        String.fromCharCode(
+          [random(0x80), random(0x20), 0x22, 0x5c, 0xd800 + random(0x800), random(0x10000)][
+            random(6)
+          ],
+        ),
+      ).join('');
+    const value = (depth: number): JsonValue => {
+      switch (random(depth > 4 ? 4 : 7)) {
+        case 0:
+          return BigInt(random(2 ** 30) - 2 ** 29) * BigInt(random(2) ? 1 : 2 ** 40);
+        case 1:
+          return (random(2 ** 30) - 2 ** 29) / 2 ** random(20) / 10 ** random(30);
+        case 2:
+          return text();
+        case 3:
+          return [null, true, false][random(3)];
+        case 4:
+        case 5:
+          return Array.from({ length: random(5) }, () => value(depth + 1));
+        default:
+          return Object.fromEntries(
+            Array.from({ length: random(5) }, () => [text(), value(depth + 1)]),
+          );
+      }
+    };
+    const asNumbers = (v: unknown): unknown =>
+      typeof v === 'bigint'
+        ? Number(v)
+        : Array.isArray(v)
+          ? v.map(asNumbers)
+          : typeof v === 'object' && v !== null
+            ? Object.fromEntries(Object.entries(v).map(([k, m]) => [k, asNumbers(m)]))
+            : v;
+    for (let i = 0; i < 500; i++) {
+      const written = stringifyJson(value(0));
+      const read = parseJson(written);
+      expect(asNumbers(read)).toEqual(JSON.parse(written));
+      expect(parseJson(stringifyJson(read))).toEqual(read);
+      expect(parseJson(spacedOut(written))).toEqual(read);
+    }
+  });
+
   it('names the place of a failure', () => {
     try {
       parseJson('{\n  "a": [1, 2,, 3]\n}');

@@ -54,6 +54,7 @@ const SMALL_INTEGERS: readonly bigint[] = Array.from({ length: 1024 }, (_, i) =>
 // Object keys repeat in every element of a list; reusing the string read last time for the same
 // slot spares a copy and lets the engine find the property shape at once.
 const KEY_CACHE_SIZE = 512;
+const MAX_CACHED_KEY = 64;
 const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE_SIZE);
 
 const HEX = new Int8Array(128).fill(-1);
@@ -204,7 +205,7 @@ class Reader {
     if (i >= this.end) this.fail('a string is not closed', start - 1);
     this.pos = i + 1;
     const length = i - start;
-    if (length === 0) return '';
+    if (length === 0 || length > MAX_CACHED_KEY) return text.slice(start, i);
     const slot =
       (length * 7 + text.charCodeAt(start) * 3 + text.charCodeAt(i - 1)) & (KEY_CACHE_SIZE - 1);
     const cached = keyCache[slot];
@@ -292,7 +293,6 @@ class Reader {
           break;
         }
         default:
-          this.pos = i + 1;
           this.fail(`unknown escape "\\${i + 1 < this.end ? text[i + 1] : ''}" in a string`, i);
       }
       i += 2;
