@@ -51,7 +51,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    routerOptions: { maxParamLength: 1000 },
+    routerOptions: { maxParamLength: 16_384 },
     frameworkErrors: (_error, _request, reply) => {
       void fail(reply, 400, { error: 'bad request' });
     },
