@@ -98,6 +98,12 @@ describe('requests and their answers', () => {
       200,
       (t) => expect(decodeTrain(t).date).toBe('19.12.2026'),
     ],
+    // an offset whose "+" was not escaped
+    [
+      '/v2/train/1641?date=2026-12-18T23%3A30%3A00+00%3A00',
+      200,
+      (t) => expect(decodeTrain(t).date).toBe('19.12.2026'),
+    ],
     [
       '/v2/stations',
       200,

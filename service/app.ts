@@ -42,6 +42,11 @@ function foldName(name: string): string {
   return name.normalize('NFC').toLocaleLowerCase('ro').replace(/ş/g, 'ș').replace(/ţ/g, 'ț');
 }
 
+/** The date of a train request; the "+" of an offset sent unescaped arrives as a space. */
+function parseDateQuery(text: string): number | null {
+  return parseIsoInstant(text) ?? parseIsoInstant(text.replace(/ (\d{2}(?::?\d{2})?)$/, '+$1'));
+}
+
 export function buildService(options: ServiceOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
   const timetable = options.timetable ?? defaultTimetable();
@@ -84,7 +89,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       const nowMs = now().getTime();
       let instant = nowMs;
       if (date !== undefined) {
-        const parsed = typeof date === 'string' ? parseIsoInstant(date) : null;
+        const parsed = typeof date === 'string' ? parseDateQuery(date) : null;
         if (parsed === null) {
           return fail(reply, 400, { error: 'unparsable date', date: echo(String(date)) });
         }
@@ -106,7 +111,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   );
 
   app.get('/v2/stations', (_request, reply) => {
-    void reply.type(JSON_TYPE).send(documents.stationsText);
+    void reply.type(JSON_TYPE).send(documents.stations);
   });
 
   app.get<{ Params: { name: string } }>('/v2/station/:name', (request, reply) => {

@@ -128,16 +128,18 @@ interface BoardEntry {
 
 export class Documents {
   private readonly runs = new Lru<Run>(4096);
-  private readonly trainTexts = new Lru<string>(4096);
-  readonly stationsText: string;
+  // Answers are kept as UTF-8 bytes, ready to send: most requests repeat one made shortly before.
+  private readonly trainAnswers = new Lru<Buffer>(4096);
+  private readonly boardAnswers = new Lru<Buffer>(2048);
+  readonly stations: Buffer;
 
   constructor(
     readonly timetable: Timetable,
     /** How far ahead of the moment of the request a board reaches. */
     private readonly boardHoursAhead = 6,
   ) {
-    this.stationsText = JSON.stringify(
-      timetable.stations.map((s) => ({ name: s.name, stoppedAtBy: s.stoppedAtBy })),
+    this.stations = Buffer.from(
+      JSON.stringify(timetable.stations.map((s) => ({ name: s.name, stoppedAtBy: s.stoppedAtBy }))),
     );
   }
 
@@ -152,20 +154,34 @@ export class Documents {
   }
 
   /** The run of `train` that leaves on `day` (in Romania), as known at `nowMs`. */
-  train(train: Train, day: number, nowMs: number): string {
+  train(train: Train, day: number, nowMs: number): Buffer {
     const run = this.run(train, day);
     const progress = progressAt(run, nowMs);
     const key = `${train.number}|${day}|${progress}`;
-    let text = this.trainTexts.get(key);
-    if (text === undefined) {
-      text = trainJson(run, progress);
-      this.trainTexts.set(key, text);
+    let answer = this.trainAnswers.get(key);
+    if (answer === undefined) {
+      answer = Buffer.from(trainJson(run, progress));
+      this.trainAnswers.set(key, answer);
     }
-    return text;
+    return answer;
   }
 
-  /** Arrivals and departures from an hour before `nowMs` to some hours after, by time. */
-  board(station: Station, nowMs: number): string {
+  /**
+   * Arrivals and departures from an hour before `nowMs` to some hours after, by time. The
+   * window moves by whole minutes, the resolution of the timetable.
+   */
+  board(station: Station, nowMs: number): Buffer {
+    const minute = Math.floor(nowMs / 60_000);
+    const key = `${station.name}|${minute}`;
+    let answer = this.boardAnswers.get(key);
+    if (answer === undefined) {
+      answer = Buffer.from(this.boardJson(station, minute * 60_000));
+      this.boardAnswers.set(key, answer);
+    }
+    return answer;
+  }
+
+  private boardJson(station: Station, nowMs: number): string {
     const from = nowMs - HOUR;
     const to = nowMs + this.boardHoursAhead * HOUR;
     // A run may reach the next day, so runs that left the day before the window count too.
