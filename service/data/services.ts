@@ -101,6 +101,7 @@ const longDistance: ServiceDef[] = [
     rank: 'IRN',
     number: 1653,
     via: ['București Nord', 'Brașov', 'Deda', 'Beclean pe Someș', 'Salva', 'Sighetu Marmației'],
+    also: ['Salva', 'Vișeu de Jos'],
     out: ['18:55'],
     back: ['16:20'],
   },
