@@ -110,7 +110,8 @@ describe('requests and their answers', () => {
       (t) => expect(decodeStations(t).length).toBe(defaultTimetable().stations.length),
     ],
     ['/v2/station/Bra%C8%99ov', 200, (t) => expect(decodeBoard(t).stationName).toBe('Brașov')],
-    // the old cedilla spelling and another case still find the station
+    // decomposed letters (s and a combining comma), the old cedilla spelling, another case
+    ['/v2/station/Bras%CC%A6ov', 200, (t) => expect(decodeBoard(t).stationName).toBe('Brașov')],
     ['/v2/station/Bra%C5%9Fov', 200, (t) => expect(decodeBoard(t).stationName).toBe('Brașov')],
     [
       '/v2/station/bucure%C8%99ti%20nord',
