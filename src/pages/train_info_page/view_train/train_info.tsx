@@ -31,6 +31,18 @@ function pageKind(
   return 'train';
 }
 
+/** The three pages of each design; only the Apple-style train page shows `isRefreshing`. */
+const MATERIAL_PAGES = {
+  Loading: TrainInfoLoadingMaterial,
+  Error: TrainInfoErrorMaterial,
+  Train: TrainInfoMaterial,
+};
+const CUPERTINO_PAGES = {
+  Loading: TrainInfoLoadingCupertino,
+  Error: TrainInfoErrorCupertino,
+  Train: TrainInfoCupertino,
+};
+
 /**
  * The live information of one train, looked up by its number exactly as received: a waiting
  * page, a failure page with "Retry", or the train page, which can be refreshed and switched to
@@ -46,49 +58,36 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
         const onViewYesterdayTrain = () => {
           void replaceFutureCreator(yesterdayTrainRequest(trainNumber));
         };
-        const kind = pageKind(snapshot);
-        const loading = <Loading uiDesign={uiDesign} text={LOADING_TEXT} />;
-        return byUiDesign(uiDesign, {
-          material: () => {
-            if (kind === 'waiting')
-              return <TrainInfoLoadingMaterial title={trainNumber} loading={loading} />;
-            if (kind === 'error')
-              return (
-                <TrainInfoErrorMaterial
-                  title={errorPageTitle(trainNumber)}
-                  error={snapshot.error}
-                  refresh={refresh}
-                />
-              );
+        const pages = byUiDesign(uiDesign, {
+          material: () => MATERIAL_PAGES,
+          cupertino: () => CUPERTINO_PAGES,
+        });
+        switch (pageKind(snapshot)) {
+          case 'waiting':
             return (
-              <TrainInfoMaterial
-                trainData={snapshot.data!}
-                refresh={refresh}
-                onViewYesterdayTrain={onViewYesterdayTrain}
+              <pages.Loading
+                title={trainNumber}
+                loading={<Loading uiDesign={uiDesign} text={LOADING_TEXT} />}
               />
             );
-          },
-          cupertino: () => {
-            if (kind === 'waiting')
-              return <TrainInfoLoadingCupertino title={trainNumber} loading={loading} />;
-            if (kind === 'error')
-              return (
-                <TrainInfoErrorCupertino
-                  title={errorPageTitle(trainNumber)}
-                  error={snapshot.error}
-                  refresh={refresh}
-                />
-              );
+          case 'error':
             return (
-              <TrainInfoCupertino
+              <pages.Error
+                title={errorPageTitle(trainNumber)}
+                error={snapshot.error}
+                refresh={refresh}
+              />
+            );
+          case 'train':
+            return (
+              <pages.Train
                 trainData={snapshot.data!}
                 refresh={refresh}
                 isRefreshing={snapshot.state === RefreshFutureBuilderState.refreshing}
                 onViewYesterdayTrain={onViewYesterdayTrain}
               />
             );
-          },
-        });
+        }
       }}
     />
   );
