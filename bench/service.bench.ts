@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const CONNECTIONS = 50;
-const SECONDS = 4;
+const SECONDS = 3;
 const WARM_UP_SECONDS = 1;
 const TARGET_RATIO = 0.5;
 const TARGET_P99_MS = 20;
@@ -80,8 +80,8 @@ async function measure(): Promise<void> {
 
   const date = '?date=2026-12-17T10%3A15%3A00.000';
   const service = `http://127.0.0.1:${ports.service}`;
+  const minimal = `http://127.0.0.1:${ports.minimal}/`;
   const cases: { title: string; url: string; requests?: { path: string }[]; hot?: boolean }[] = [
-    { title: 'minimal node:http, 1 KB', url: `http://127.0.0.1:${ports.minimal}/` },
     { title: 'train IR 1641', url: `${service}/v2/train/1641${date}`, hot: true },
     {
       title: `train, all ${ports.numbers.length} numbers in turn`,
@@ -95,40 +95,35 @@ async function measure(): Promise<void> {
     { title: 'unknown train (404)', url: `${service}/v2/train/99999` },
   ];
 
+  const load = (url: string, requests: { path: string }[] | undefined, duration: number) =>
+    autocannon({ url, requests, connections: CONNECTIONS, duration });
   const rows: string[][] = [];
-  let baseline = 0;
   let met = true;
+  await load(minimal, undefined, WARM_UP_SECONDS);
   for (const c of cases) {
-    await autocannon({
-      url: c.url,
-      requests: c.requests,
-      connections: CONNECTIONS,
-      duration: WARM_UP_SECONDS,
-    });
-    const r = await autocannon({
-      url: c.url,
-      requests: c.requests,
-      connections: CONNECTIONS,
-      duration: SECONDS,
-    });
-    if (baseline === 0) baseline = r.requests.average;
-    const ratio = r.requests.average / baseline;
+    await load(c.url, c.requests, WARM_UP_SECONDS);
+    // The minimal server runs just before each case, so that both see the same machine load.
+    const base = await load(minimal, undefined, SECONDS);
+    const r = await load(c.url, c.requests, SECONDS);
+    const ratio = r.requests.average / base.requests.average;
     const faults = r.errors + r.timeouts + (c.title.includes('404') ? 0 : r.non2xx);
     if (c.hot && (ratio < TARGET_RATIO || r.latency.p99 >= TARGET_P99_MS || faults > 0))
       met = false;
     rows.push([
       c.title,
       Math.round(r.requests.average).toString(),
+      Math.round(base.requests.average).toString(),
       ratio.toFixed(2),
       `${r.latency.p50} ms`,
       `${r.latency.p99} ms`,
+      `${base.latency.p99} ms`,
       `${(r.throughput.average / r.requests.average / 1024).toFixed(1)} KB`,
       faults === 0 ? '' : `${faults} failed`,
     ]);
   }
   child.kill();
 
-  const head = ['', 'req/s', 'ratio', 'p50', 'p99', 'size', ''];
+  const head = ['', 'req/s', 'minimal', 'ratio', 'p50', 'p99', 'min. p99', 'size', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
     cells

@@ -126,10 +126,20 @@ interface BoardEntry {
   train: Train;
 }
 
+/** A run and its answer at the number of reports last asked for (reports only ever grow). */
+interface CachedRun {
+  readonly run: Run;
+  progress: number;
+  answer: Buffer | undefined;
+}
+
+// Runs of this many days of departure are kept; asking for another drops the earliest kept.
+const DAYS_KEPT = 8;
+
 export class Documents {
-  private readonly runs = new Lru<Run>(4096);
+  // By day, then by train: no key text to build on the way of every train request.
+  private readonly runsByDay = new Map<number, Map<Train, CachedRun>>();
   // Answers are kept as UTF-8 bytes, ready to send: most requests repeat one made shortly before.
-  private readonly trainAnswers = new Lru<Buffer>(4096);
   private readonly boardAnswers = new Lru<Buffer>(2048);
   readonly stations: Buffer;
 
@@ -143,27 +153,31 @@ export class Documents {
     );
   }
 
-  run(train: Train, day: number): Run {
-    const key = `${train.number}|${day}`;
-    let run = this.runs.get(key);
-    if (run === undefined) {
-      run = buildRun(train, day);
-      this.runs.set(key, run);
+  private cachedRun(train: Train, day: number): CachedRun {
+    let byTrain = this.runsByDay.get(day);
+    if (byTrain === undefined) {
+      if (this.runsByDay.size >= DAYS_KEPT)
+        this.runsByDay.delete(this.runsByDay.keys().next().value!);
+      byTrain = new Map();
+      this.runsByDay.set(day, byTrain);
     }
-    return run;
+    let cached = byTrain.get(train);
+    if (cached === undefined) {
+      cached = { run: buildRun(train, day), progress: -1, answer: undefined };
+      byTrain.set(train, cached);
+    }
+    return cached;
   }
 
   /** The run of `train` that leaves on `day` (in Romania), as known at `nowMs`. */
   train(train: Train, day: number, nowMs: number): Buffer {
-    const run = this.run(train, day);
-    const progress = progressAt(run, nowMs);
-    const key = `${train.number}|${day}|${progress}`;
-    let answer = this.trainAnswers.get(key);
-    if (answer === undefined) {
-      answer = Buffer.from(trainJson(run, progress));
-      this.trainAnswers.set(key, answer);
+    const cached = this.cachedRun(train, day);
+    const progress = progressAt(cached.run, nowMs);
+    if (cached.answer === undefined || cached.progress !== progress) {
+      cached.answer = Buffer.from(trainJson(cached.run, progress));
+      cached.progress = progress;
     }
-    return answer;
+    return cached.answer;
   }
 
   /**
