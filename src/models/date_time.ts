@@ -276,6 +276,18 @@ function durationMicroseconds(duration: Duration): bigint {
   return total;
 }
 
+/** Year, month and day from 1, hour, minute, second, millisecond, microsecond; all but the year optional. */
+type FieldArguments = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /** The wall-clock fields of a `DateTime`, as its own clock (UTC or the device's) reads them. */
 interface Fields {
   readonly year: number;
@@ -346,62 +358,26 @@ export class DateTime {
   }
 
   /** A UTC instant from its fields (month and day from 1); fields out of range carry over. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      true,
-    );
+  static utc(...fields: FieldArguments): DateTime {
+    return DateTime.fromFields(fields, true);
   }
 
   /** A wall-clock time of the device's zone from its fields; fields out of range carry over. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      false,
-    );
+  static local(...fields: FieldArguments): DateTime {
+    return DateTime.fromFields(fields, false);
   }
 
   private static fromFields(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    [
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: FieldArguments,
     isUtc: boolean,
   ): DateTime {
     const fields = [year, month, day, hour, minute, second, millisecond, microsecond];

@@ -98,29 +98,32 @@ export class StationTrainDep {
   }
 }
 
-function boardEntryJson(
-  stoppingTime: bigint | null,
-  time: DateTime,
-  train: StationTrainArr | StationTrainDep,
-): JsonObject {
-  return { stoppingTime, time: time.toIso8601String(), train: train.toJson() };
-}
-
-/** One train arriving at the station. */
-export class StationArrival {
+/** What an arrival and a departure hold: the stop's length, the time and the train. */
+abstract class StationBoardEntry<Train extends StationTrainArr | StationTrainDep> {
   /** Length of the stop, in seconds. */
   readonly stoppingTime: bigint | null;
-  /** When the train arrives. */
+  /** When the train arrives (an arrival) or leaves (a departure). */
   readonly time: DateTime;
-  readonly train: StationTrainArr;
+  readonly train: Train;
 
-  constructor(fields: Pick<StationArrival, 'stoppingTime' | 'time' | 'train'>) {
+  constructor(fields: { stoppingTime: bigint | null; time: DateTime; train: Train }) {
     this.stoppingTime = fields.stoppingTime;
     this.time = fields.time;
     this.train = fields.train;
     Object.freeze(this);
   }
 
+  toJson(): JsonObject {
+    return {
+      stoppingTime: this.stoppingTime,
+      time: this.time.toIso8601String(),
+      train: this.train.toJson(),
+    };
+  }
+}
+
+/** One train arriving at the station. */
+export class StationArrival extends StationBoardEntry<StationTrainArr> {
   static fromJson(json: JsonObject): StationArrival {
     return new StationArrival({
       stoppingTime: optionalInteger(json, 'stoppingTime'),
@@ -128,37 +131,16 @@ export class StationArrival {
       train: requiredObject(json, 'train', StationTrainArr.fromJson),
     });
   }
-
-  toJson(): JsonObject {
-    return boardEntryJson(this.stoppingTime, this.time, this.train);
-  }
 }
 
 /** One train leaving the station. */
-export class StationDeparture {
-  /** Length of the stop, in seconds. */
-  readonly stoppingTime: bigint | null;
-  /** When the train leaves. */
-  readonly time: DateTime;
-  readonly train: StationTrainDep;
-
-  constructor(fields: Pick<StationDeparture, 'stoppingTime' | 'time' | 'train'>) {
-    this.stoppingTime = fields.stoppingTime;
-    this.time = fields.time;
-    this.train = fields.train;
-    Object.freeze(this);
-  }
-
+export class StationDeparture extends StationBoardEntry<StationTrainDep> {
   static fromJson(json: JsonObject): StationDeparture {
     return new StationDeparture({
       stoppingTime: optionalInteger(json, 'stoppingTime'),
       time: requiredDateTime(json, 'time'),
       train: requiredObject(json, 'train', StationTrainDep.fromJson),
     });
-  }
-
-  toJson(): JsonObject {
-    return boardEntryJson(this.stoppingTime, this.time, this.train);
   }
 }
 
