@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject } from './json';
 import { StationArrival, StationData, StationDeparture } from './station_data';
 import board from './__fixtures__/station_board_brasov.json?raw';
+import { errorText } from '../test/error_text';
 
 // These tests run once with TZ=UTC and once with TZ=Europe/Bucharest.
 const inBucharest = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Bucharest';
@@ -18,15 +19,6 @@ function decode(doc: Doc): StationData {
 
 function arrival(doc: Doc, index: number): Doc {
   return (doc.arrivals as Doc[])[index];
-}
-
-function errorText(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    return String(error);
-  }
-  return 'nothing was thrown';
 }
 
 describe('StationData.fromJson', () => {

@@ -2,18 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonArray } from './json';
 import { StationsResult, stationsResultsFromJson } from './stations_result';
 import list from './__fixtures__/stations_list.json?raw';
+import { errorText } from '../test/error_text';
 
 function decode(text: string): readonly StationsResult[] {
   return stationsResultsFromJson(parseJson(text) as JsonArray);
-}
-
-function errorText(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    return String(error);
-  }
-  return 'nothing was thrown';
 }
 
 describe('StationsResult', () => {

@@ -11,6 +11,7 @@ import {
 } from './train_data';
 import ir1741 from './__fixtures__/train_ir_1741.json?raw';
 import notLeftYet from './__fixtures__/train_not_left_yet.json?raw';
+import { errorText } from '../test/error_text';
 
 /** A fresh copy of the fixture's document, for tests that change one member. */
 function document(): Record<string, unknown> {
@@ -22,15 +23,6 @@ function decode(doc: Record<string, unknown>): TrainData {
 }
 
 /** The printed form of what `run` throws, as the train page shows it. */
-function errorText(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    return String(error);
-  }
-  return 'nothing was thrown';
-}
-
 function station(doc: Record<string, unknown>, index: number): Record<string, unknown> {
   return (doc.stations as Record<string, unknown>[])[index];
 }
