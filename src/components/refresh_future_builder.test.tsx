@@ -75,6 +75,17 @@ async function settle(
   });
 }
 
+/** A change of the environment the page is built in: here, the window's height. */
+async function changeEnvironment() {
+  await act(async () => {
+    Object.defineProperty(window, 'innerHeight', {
+      value: window.innerHeight + 1,
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -166,13 +177,7 @@ describe('RefreshFutureBuilder', () => {
     await act(async () => undefined);
     expect(yesterday).not.toHaveBeenCalled();
 
-    await act(async () => {
-      Object.defineProperty(window, 'innerHeight', {
-        value: window.innerHeight + 1,
-        configurable: true,
-      });
-      window.dispatchEvent(new Event('resize'));
-    });
+    await changeEnvironment();
     expect(yesterday).toHaveBeenCalledTimes(1);
     expect(builder.last().data).toBe('yesterday');
   });
@@ -186,13 +191,7 @@ describe('RefreshFutureBuilder', () => {
     await builder.refresh();
     expect(builder.last().data).toBe('yesterday');
 
-    await act(async () => {
-      Object.defineProperty(window, 'innerHeight', {
-        value: window.innerHeight + 1,
-        configurable: true,
-      });
-      window.dispatchEvent(new Event('resize'));
-    });
+    await changeEnvironment();
     expect(configured).toHaveBeenCalledTimes(2);
     expect(builder.last().data).toBe('today');
   });
