@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-/** The app under test is built against this port, where the journeys' service listens. */
-export const E2E_SERVICE_PORT = 8788;
-const APP_PORT = 4173;
+/**
+ * The app under test is built against the port where the journeys' service listens. Both ports
+ * can be moved, so that two checkouts on one machine can run their journeys at the same time.
+ */
+export const E2E_SERVICE_PORT = Number(process.env.RUVENA_E2E_SERVICE_PORT ?? 8788);
+const APP_PORT = Number(process.env.RUVENA_E2E_APP_PORT ?? 4173);
+const APP_DIR = APP_PORT === 4173 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
 
 const chromium = {
   browserName: 'chromium' as const,
@@ -17,7 +21,7 @@ const macDesktop =
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: APP_PORT === 4173 ? 'test-results' : `test-results-${APP_PORT}`,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -47,7 +51,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `vite build --outDir dist-e2e --emptyOutDir && vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `vite build --outDir ${APP_DIR} --emptyOutDir && vite preview --outDir ${APP_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       env: { RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,

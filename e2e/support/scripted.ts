@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import type { ScriptedAnswer } from './scripted_service';
 
-export const SERVICE_URL = 'http://127.0.0.1:8788';
+export const SERVICE_URL = `http://127.0.0.1:${process.env.RUVENA_E2E_SERVICE_PORT ?? 8788}`;
 
 /** A train number no other journey uses, since all of them share one scripted service. */
 export function uniqueTrainNumber(): string {

@@ -1,4 +1,6 @@
 // The app's colours, in one place for both designs and every page.
+import { byUiDesign, type UiDesign } from '../models/ui_design';
+import type { Lateness } from './texts';
 
 /** Material blue: the swatch (shade 500), the primary colour (600) and the accent (700). */
 export const materialBlue = {
@@ -21,3 +23,20 @@ export const cupertinoLightSeparator = '#F0FAF0';
 
 /** The Material divider of the train page: white at 70 % opacity. */
 export const materialDivider = 'rgba(255, 255, 255, 0.7)';
+
+/** InterRegio ranks, in both designs: opaque pure red. */
+export const rankRed = '#FF0000';
+
+/** Late is red and early is green: Material's shade 300, Apple's system colours (dark appearance). */
+export const materialRed300 = '#E57373';
+export const materialGreen300 = '#81C784';
+export const cupertinoSystemRed = '#FF453A';
+export const cupertinoSystemGreen = '#30D158';
+
+/** The colour of a late or early text in a design. */
+export function latenessColour(uiDesign: UiDesign, lateness: Lateness): string {
+  return byUiDesign(uiDesign, {
+    material: () => (lateness === 'late' ? materialRed300 : materialGreen300),
+    cupertino: () => (lateness === 'late' ? cupertinoSystemRed : cupertinoSystemGreen),
+  });
+}

@@ -1,0 +1,120 @@
+// A list whose rows are built only when they are near the view, inside the page's own scrolling
+// view (Ionic's IonContent), so it can follow other content in the same scroll: the blocks of the
+// train page, the field of a selection page. The measuring and windowing are @tanstack/react-virtual's.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  /** The number of rows, known in advance. */
+  count: number;
+  /** A row's height in logical pixels: its exact height, or a first guess when rows are measured. */
+  estimateSize: (index: number) => number;
+  /** Measure each built row (rows of differing heights); without it the estimates are the heights. */
+  measureRows?: boolean;
+  renderRow: (index: number) => ReactNode;
+  rowKey?: (index: number) => Key;
+  /** Rows built beyond each end of the view, so a quick scroll finds them ready. */
+  overscan?: number;
+}
+
+/** The element that scrolls the list: the IonContent around it, else the document. */
+async function findScrollElement(list: HTMLElement): Promise<HTMLElement> {
+  const content = list.closest('ion-content');
+  if (content !== null && typeof content.getScrollElement === 'function') {
+    return content.getScrollElement();
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** Where the list starts inside the scrolled content, so the windowing skips what stands above. */
+function offsetInScroll(list: HTMLElement, scrollElement: HTMLElement): number {
+  return (
+    list.getBoundingClientRect().top -
+    scrollElement.getBoundingClientRect().top +
+    scrollElement.scrollTop
+  );
+}
+
+export function LazyList({
+  count,
+  estimateSize,
+  measureRows = false,
+  renderRow,
+  rowKey,
+  overscan = 6,
+  style,
+  ...attributes
+}: LazyListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    let active = true;
+    void findScrollElement(listRef.current!).then((element) => {
+      if (active) setScrollElement(element);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Content above the list (a block that appears, a font that loads) moves its start.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (scrollElement === null || list === null) return;
+    const update = () => setScrollMargin(offsetInScroll(list, scrollElement));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(scrollElement);
+    if (list.parentElement !== null) observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // The app is not built with the React Compiler; the virtualizer re-renders the list itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    overscan,
+    scrollMargin,
+    getItemKey: rowKey,
+    // Until the scroll element is known, build the rows of a phone-sized view.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  return (
+    <div
+      ref={listRef}
+      {...attributes}
+      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={measureRows ? virtualizer.measureElement : undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: measureRows ? undefined : row.size,
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../models/date_time';
+import {
+  countText,
+  delayText,
+  durationText,
+  expectedTime,
+  isRedRank,
+  stopLengthText,
+  timeOfDay,
+} from './texts';
+
+const MINUTE = 60_000_000n;
+
+describe('countText', () => {
+  it.each([
+    [1n, '1 zi'],
+    [2n, '2 zile'],
+    [0n, '0 zile'],
+    [21n, '21 zile'],
+  ])('%s days read %s', (count, text) => {
+    expect(countText(count, 'zi', 'zile')).toBe(text);
+  });
+});
+
+describe('delayText', () => {
+  it.each([
+    [1n, '1 minut întârziere', 'late'],
+    [2n, '2 minute întârziere', 'late'],
+    [20n, '20 minute întârziere', 'late'],
+    [-1n, '1 minut mai devreme', 'early'],
+    [-15n, '15 minute mai devreme', 'early'],
+  ])('a delay of %s reads "%s"', (delay, text, lateness) => {
+    expect(delayText(delay)).toEqual({ text, lateness });
+  });
+
+  it('gives nothing for no delay', () => {
+    expect(delayText(0n)).toBeNull();
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [45n * MINUTE, '45 minute'],
+    [61n * MINUTE, '1 oră, 1 minut'],
+    [120n * MINUTE, '2 ore'],
+    [24n * 60n * MINUTE, '1 zi'],
+    [25n * 60n * MINUTE, '1 zi, 1 oră'],
+    [(49n * 60n + 5n) * MINUTE, '2 zile, 1 oră, 5 minute'],
+    [(24n * 60n + 30n) * MINUTE, '1 zi, 30 minute'],
+    // Seconds are dropped, not rounded.
+    [MINUTE + 59_999_999n, '1 minut'],
+    [59_000_000n, ''],
+    [0n, ''],
+    [-5n * MINUTE, ''],
+  ])('%s µs read "%s"', (microseconds, text) => {
+    expect(durationText(microseconds)).toBe(text);
+  });
+});
+
+describe('stopLengthText', () => {
+  it.each([
+    [60n, '1 minut'],
+    [59n, '59 de secunde'],
+    [119n, '1 minut'],
+    [20n, '20 de secunde'],
+    [19n, '19 secunde'],
+    [12n, '12 secunde'],
+    [1n, '1 secundă'],
+    [0n, '0 secunde'],
+    [45n, '45 de secunde'],
+    [90n, '1 minut'],
+    [150n, '2 minute'],
+    [1500n, '25 de minute'],
+  ])('%s seconds read "%s"', (seconds, text) => {
+    expect(stopLengthText(seconds)).toBe(text);
+  });
+});
+
+describe('timeOfDay', () => {
+  // The app project runs with TZ=UTC, so the device's clock reads UTC here.
+  it.each([
+    ['2026-12-20T07:05:00Z', '07:05'],
+    ['2026-12-20T00:00:59Z', '00:00'],
+    ['2026-12-20T23:59:00Z', '23:59'],
+    ['2026-12-20T12:30:00', '12:30'],
+  ])('%s reads %s', (text, shown) => {
+    expect(timeOfDay(DateTime.parse(text))).toBe(shown);
+  });
+
+  it('shows the expected time across midnight', () => {
+    const scheduled = DateTime.parse('2026-12-20T23:58:00Z');
+    expect(timeOfDay(expectedTime(scheduled, 5n))).toBe('00:03');
+    expect(timeOfDay(expectedTime(scheduled, -3n))).toBe('23:55');
+  });
+});
+
+describe('isRedRank', () => {
+  it.each([
+    ['IR', true],
+    ['IRN', true],
+    ['IR-N', true],
+    ['R', false],
+    ['RE', false],
+    ['ir', false],
+    ['Ir', false],
+    ['', false],
+  ])('%s is red: %s', (rank, red) => {
+    expect(isRedRank(rank)).toBe(red);
+  });
+});

@@ -1,0 +1,83 @@
+// Texts and rules that several pages and both designs show: Romanian counts, delays, durations,
+// times of day and the red rank. Each rule lives here once; the blocks only lay out what it gives.
+import type { DateTime } from '../models/date_time';
+
+/** A count with its unit: the singular for exactly 1, the plural otherwise ("1 oră", "2 ore"). */
+export function countText(count: bigint, singular: string, plural: string): string {
+  return count === 1n ? `1 ${singular}` : `${count} ${plural}`;
+}
+
+/** Whether a delay is late (positive) or early (negative); the colour that goes with it follows. */
+export type Lateness = 'late' | 'early';
+
+export interface DelayText {
+  readonly text: string;
+  readonly lateness: Lateness;
+}
+
+/**
+ * A delay in minutes as words: "5 minute întârziere", "1 minut mai devreme". No words for 0.
+ * Large counts take no "de" here ("20 minute întârziere").
+ */
+export function delayText(delayMinutes: bigint): DelayText | null {
+  if (delayMinutes === 0n) return null;
+  if (delayMinutes > 0n) {
+    return { text: `${countText(delayMinutes, 'minut', 'minute')} întârziere`, lateness: 'late' };
+  }
+  return { text: `${countText(-delayMinutes, 'minut', 'minute')} mai devreme`, lateness: 'early' };
+}
+
+const MICROSECONDS_PER_MINUTE = 60_000_000n;
+const MICROSECONDS_PER_HOUR = 60n * MICROSECONDS_PER_MINUTE;
+const MICROSECONDS_PER_DAY = 24n * MICROSECONDS_PER_HOUR;
+
+/**
+ * A length of time as days, hours and minutes: "2 zile, 1 oră, 5 minute". Parts that are 0 are
+ * left out and seconds are dropped, so anything under a minute (or negative) gives "".
+ */
+export function durationText(microseconds: bigint): string {
+  const parts: string[] = [];
+  let rest = microseconds;
+  const units: [bigint, string, string][] = [
+    [MICROSECONDS_PER_DAY, 'zi', 'zile'],
+    [MICROSECONDS_PER_HOUR, 'oră', 'ore'],
+    [MICROSECONDS_PER_MINUTE, 'minut', 'minute'],
+  ];
+  for (const [unit, singular, plural] of units) {
+    const whole = rest / unit; // bigint division rounds toward zero
+    if (whole > 0n) {
+      parts.push(countText(whole, singular, plural));
+      rest -= whole * unit;
+    }
+  }
+  return parts.join(', ');
+}
+
+/**
+ * How long a train stands in a station, from seconds: under a minute in seconds, otherwise in
+ * whole minutes. Counts above 19 take "de", as Romanian does ("45 de secunde", "25 de minute").
+ */
+export function stopLengthText(seconds: bigint): string {
+  const [count, singular, plural] =
+    seconds < 60n ? [seconds, 'secundă', 'secunde'] : [seconds / 60n, 'minut', 'minute'];
+  if (count > 19n) return `${count} de ${plural}`;
+  return countText(count, singular, plural);
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The time of day on the device's clock, 24-hour, no seconds: "07:05", "00:00". */
+export function timeOfDay(dateTime: DateTime): string {
+  const local = dateTime.toLocal();
+  return `${twoDigits(local.hour)}:${twoDigits(local.minute)}`;
+}
+
+/** The expected time: the scheduled one moved by the delay in minutes (it may cross midnight). */
+export function expectedTime(scheduled: DateTime, delayMinutes: bigint): DateTime {
+  return scheduled.add({ minutes: Number(delayMinutes) });
+}
+
+/** InterRegio ranks (IR, IRN, IR-N…) are drawn in red; the test is exact and case-sensitive. */
+export function isRedRank(rank: string): boolean {
+  return rank.startsWith('IR');
+}
