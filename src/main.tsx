@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route, useLocation } from 'react-router-dom';
 
@@ -14,10 +14,7 @@ import './theme/app.css';
 import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
-import { SelectStationPage } from './pages/station_arrdep_page/select_station/select_station';
-import { ViewStationPage } from './pages/station_arrdep_page/view_station/view_station';
-import { SelectTrainPage } from './pages/train_info_page/select_train/select_train';
-import { TrainInfo } from './pages/train_info_page/view_train/train_info';
+import { ROUTE_NAMES } from './route_names';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 import { applyTheme } from './theme/theme';
@@ -28,6 +25,41 @@ export interface RouteContext {
 }
 
 export type PageBuilder = (context: RouteContext) => ReactElement;
+
+/**
+ * Every page but the main one is loaded on demand, so the first screen waits only for its own
+ * code; `preloadPages` fetches them all once the app is up, so a tap never waits for one.
+ */
+const pageLoaders: (() => Promise<unknown>)[] = [];
+
+function lazyPage<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  pageLoaders.push(load);
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all(pageLoaders.map((load) => load()));
+}
+
+const SelectTrainPage = lazyPage<{ uiDesign: UiDesign }>(
+  () => import('./pages/train_info_page/select_train/select_train'),
+  'SelectTrainPage',
+);
+const TrainInfo = lazyPage<{ uiDesign: UiDesign; trainNumber: string }>(
+  () => import('./pages/train_info_page/view_train/train_info'),
+  'TrainInfo',
+);
+const SelectStationPage = lazyPage<{ uiDesign: UiDesign }>(
+  () => import('./pages/station_arrdep_page/select_station/select_station'),
+  'SelectStationPage',
+);
+const ViewStationPage = lazyPage<{ uiDesign: UiDesign; stationName: string }>(
+  () => import('./pages/station_arrdep_page/view_station/view_station'),
+  'ViewStationPage',
+);
 
 /** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
 export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
@@ -48,24 +80,24 @@ function requireTextArgument(routeName: string, context: RouteContext): string {
 /** The five named routes, every page built for the one design of the app. */
 export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    ['/', () => <MainPage uiDesign={uiDesign} />],
-    [SelectTrainPage.routeName, () => <SelectTrainPage uiDesign={uiDesign} />],
+    [ROUTE_NAMES.main, () => <MainPage uiDesign={uiDesign} />],
+    [ROUTE_NAMES.selectTrain, () => <SelectTrainPage uiDesign={uiDesign} />],
     [
-      TrainInfo.routeName,
+      ROUTE_NAMES.trainInfo,
       (context) => (
         <TrainInfo
           uiDesign={uiDesign}
-          trainNumber={requireTextArgument(TrainInfo.routeName, context)}
+          trainNumber={requireTextArgument(ROUTE_NAMES.trainInfo, context)}
         />
       ),
     ],
-    [SelectStationPage.routeName, () => <SelectStationPage uiDesign={uiDesign} />],
+    [ROUTE_NAMES.selectStation, () => <SelectStationPage uiDesign={uiDesign} />],
     [
-      ViewStationPage.routeName,
+      ROUTE_NAMES.viewStation,
       (context) => (
         <ViewStationPage
           uiDesign={uiDesign}
-          stationName={requireTextArgument(ViewStationPage.routeName, context)}
+          stationName={requireTextArgument(ROUTE_NAMES.viewStation, context)}
         />
       ),
     ],
@@ -87,7 +119,9 @@ export function routeArgumentFromPath(routeName: string, pathname: string): stri
 function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
   return (
     <RouteErrorBoundary>
-      <BuildPage routeName={routeName} builder={builder} />
+      <Suspense fallback={null}>
+        <BuildPage routeName={routeName} builder={builder} />
+      </Suspense>
     </RouteErrorBoundary>
   );
 }
@@ -150,6 +184,8 @@ export function main(): void {
       <StartPoint title="Ruvena" />
     </StrictMode>,
   );
+  // A page that fails to load here fails again, with its reason, when it is opened.
+  preloadPages().catch(() => undefined);
 }
 
 // Tests import this module for its parts, in a document without #root.

@@ -1,6 +1,5 @@
 import type { Navigation } from '../../platform/navigation';
-import { SelectStationPage } from '../station_arrdep_page/select_station/select_station';
-import { SelectTrainPage } from '../train_info_page/select_train/select_train';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** One entry of the main page; an option without an action is shown but cannot be pressed. */
 export interface MainPageOption {
@@ -24,10 +23,10 @@ export class MainPageShared {
   }
 
   onTrainInfoPageInvoke(context: Navigation): void {
-    context.pushNamed(SelectTrainPage.routeName);
+    context.pushNamed(ROUTE_NAMES.selectTrain);
   }
 
   onStationBoardPageInvoke(context: Navigation): void {
-    context.pushNamed(SelectStationPage.routeName);
+    context.pushNamed(ROUTE_NAMES.selectStation);
   }
 }

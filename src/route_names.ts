@@ -1,0 +1,9 @@
+// The names of the five routes. Each page declares its own as `routeName`; the route table and
+// the main page read them here, so that the main page's code does not pull in the other pages.
+export const ROUTE_NAMES = {
+  main: '/',
+  selectTrain: '/trainInfo/selectTrain',
+  trainInfo: '/trainInfo/display',
+  selectStation: '/stationArrDep/selectStation',
+  viewStation: '/stationArrDep/viewStation',
+} as const;
