@@ -29,6 +29,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     timezoneId: 'Europe/Bucharest',
+    // The app's service worker is checked by its own journeys; elsewhere it would only add
+    // downloads to every fresh browser context.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
   projects: [

@@ -1,9 +1,52 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
 const LOCAL_SERVICE_URL = 'http://127.0.0.1:8787';
+
+/** The dark background both designs paint behind everything. */
+const BACKGROUND = '#121212';
+
+/**
+ * What the built app may load: its own files, and answers from the one information service.
+ * No inline or foreign script can run. Styles stay open to inline use, since Ionic's components
+ * set their styles at run time.
+ */
+export function contentSecurityPolicy(serviceOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    `connect-src 'self' ${serviceOrigin}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy into the built page; the development server stays open for its tooling. */
+function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
+  return {
+    name: 'ruvena-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(serviceOrigin),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'RUVENA_'), ...process.env };
@@ -12,16 +55,54 @@ export default defineConfig(({ command, mode }) => {
     serviceUrl = LOCAL_SERVICE_URL;
   }
   // A build without a valid service URL stops here with the reason.
-  checkServiceUrl(serviceUrl);
+  const serviceOrigin = checkServiceUrl(serviceUrl).origin;
 
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(serviceOrigin),
+      VitePWA({
+        registerType: 'autoUpdate',
+        // A script file of its own: the policy above allows no inline script.
+        injectRegister: 'script',
+        includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+        manifest: {
+          name: 'Ruvena',
+          short_name: 'Ruvena',
+          description: 'Informații în timp real despre trenurile din România',
+          lang: 'ro',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          theme_color: BACKGROUND,
+          background_color: BACKGROUND,
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/icon-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+            { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The app shell and the packaged catalogue only. The service's answers are live data
+          // and are never cached: offline, the pages show their failure states.
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}', 'assets/lines/*'],
+          navigateFallback: 'index.html',
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     envPrefix: ['VITE_'],
     define: {
       'import.meta.env.RUVENA_SERVICE_URL': JSON.stringify(serviceUrl),
     },
     build: {
-      // Ionic is most of the bundle; one chunk of this size loads fine on a phone.
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         treeshake: {

@@ -13,6 +13,38 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without an answer, as a network failure would. */
   drop?: boolean;
+  /** The body as raw bytes, for answers that are not valid text; takes the place of `body`. */
+  bodyBase64?: string;
+  /** Send the body in 20 pieces spread over this long, as a slow network would. */
+  trickleOverMs?: number;
+  /** Send the headers and this many bytes of the body, then reset the connection. */
+  resetAfterBytes?: number;
+}
+
+const TRICKLE_PIECES = 20;
+
+async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
+  const body =
+    answer.bodyBase64 !== undefined
+      ? Buffer.from(answer.bodyBase64, 'base64')
+      : Buffer.from(answer.body ?? '', 'utf8');
+  if (answer.resetAfterBytes !== undefined) {
+    response.write(body.subarray(0, answer.resetAfterBytes));
+    // Give the bytes time to leave before the reset cuts the connection.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    response.socket?.resetAndDestroy();
+    return;
+  }
+  if (answer.trickleOverMs !== undefined) {
+    const piece = Math.ceil(body.length / TRICKLE_PIECES);
+    for (let start = 0; start < body.length; start += piece) {
+      response.write(body.subarray(start, start + piece));
+      await new Promise((resolve) => setTimeout(resolve, answer.trickleOverMs! / TRICKLE_PIECES));
+    }
+    response.end();
+    return;
+  }
+  response.end(body);
 }
 
 interface Script {
@@ -71,7 +103,7 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   const headers: Record<string, string> = {};
   if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
   response.writeHead(answer.status ?? 200, headers);
-  response.end(answer.body ?? '');
+  await sendBody(response, answer);
 }
 
 // Built on the first request that needs it, so the scripted paths never wait for the timetable.

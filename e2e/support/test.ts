@@ -8,6 +8,8 @@ export const test = base.extend<{ quietConsole: void }>({
       page.on('console', (message) => {
         // The browser's own log of a failed request is not the app printing.
         if (message.text().startsWith('Failed to load resource')) return;
+        // Nor is Playwright's note that it kept the service worker out (journeys block it).
+        if (message.text() === 'Service Worker registration blocked by Playwright') return;
         if (['error', 'warning'].includes(message.type()))
           printed.push(`${message.type()}: ${message.text()}`);
       });

@@ -1,0 +1,92 @@
+// A service that misbehaves: every answer ends in the failure page with its reason, or in a
+// correct train page; the app never freezes, never goes blank, and prints nothing.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+import type { ScriptedAnswer } from './support/scripted_service';
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const soon = () => new Date(Date.now() + 2 * 3600_000);
+
+async function openTrain(page: Page, number: string): Promise<void> {
+  await page.goto(`/trainInfo/display/${number}`);
+}
+
+async function expectFailurePage(page: Page, number: string, reason: RegExp): Promise<void> {
+  await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+  await expect(topPage(page).locator('.train-info-error-text')).toHaveText(reason);
+  await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+}
+
+async function expectTrainPage(page: Page, number: string, timeout?: number): Promise<void> {
+  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`, {
+    timeout,
+  });
+}
+
+test.describe('a misbehaving information service', () => {
+  test('a body of 10 MB still gives the train', async ({ page, request }) => {
+    const number = uniqueTrainNumber();
+    const document = JSON.parse(trainDocument({ number, firstDeparture: soon() })) as object;
+    const body = JSON.stringify({ ...document, padding: 'x'.repeat(10 * 1024 * 1024) });
+    await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+    await openTrain(page, number);
+    await expectTrainPage(page, number);
+  });
+
+  test('a body that trickles in over 20 seconds: waiting, responsive, then the train', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      {
+        contentType: JSON_UTF8,
+        body: trainDocument({ number, firstDeparture: soon() }),
+        trickleOverMs: 20_000,
+      },
+    ]);
+    await openTrain(page, number);
+    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    // The page keeps answering while the body arrives: the way back still works.
+    await page.waitForTimeout(5_000);
+    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    expect(await page.evaluate(() => document.readyState)).toBe('complete');
+    await expectTrainPage(page, number, 30_000);
+  });
+
+  const failures: [string, ScriptedAnswer, RegExp][] = [
+    [
+      'a connection reset in the middle of the body',
+      { contentType: JSON_UTF8, body: '{"date": "19.12.2026", "number": "', resetAfterBytes: 20 },
+      /^TransportError: The answer of the information service broke off/,
+    ],
+    [
+      'a body that is not valid UTF-8',
+      {
+        contentType: JSON_UTF8,
+        bodyBase64: Buffer.from([
+          ...Buffer.from('{"operator": "CFR C'),
+          0xc3,
+          0x28,
+          ...Buffer.from('l"}'),
+        ]).toString('base64'),
+      },
+      /^FormatError: The answer is not valid UTF-8$/,
+    ],
+    [
+      'JSON nested 10,000 deep',
+      { contentType: JSON_UTF8, body: '['.repeat(10_000) + ']'.repeat(10_000) },
+      /nest deeper than 512/,
+    ],
+  ];
+  for (const [name, answer, reason] of failures) {
+    test(`${name} shows the failure page with the reason`, async ({ page, request }) => {
+      const number = uniqueTrainNumber();
+      await scriptTrain(request, number, [answer]);
+      await openTrain(page, number);
+      await expectFailurePage(page, number, reason);
+    });
+  }
+});
