@@ -1,0 +1,118 @@
+// The app as an installable web app: its manifest, the service worker that keeps the app shell
+// (and never the service's answers), and the content security policy of the built page.
+import { test as plainTest, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { SERVICE_URL, uniqueTrainNumber } from './support/scripted';
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+test('the manifest names the app, its dark colours and icons that load', async ({ request }) => {
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    name: string;
+    display: string;
+    theme_color: string;
+    background_color: string;
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Ruvena',
+    display: 'standalone',
+    theme_color: '#121212',
+    background_color: '#121212',
+  });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+  expect(manifest.icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+  for (const icon of manifest.icons) {
+    const answer = await request.get(`/${icon.src}`);
+    expect(answer.status(), icon.src).toBe(200);
+  }
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the app starts without a network and shows the failure of a live request', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+    // Once the worker is active it holds the shell; a page loaded after that is its to serve.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await context.setOffline(true);
+    const number = uniqueTrainNumber();
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.train-info-error-text')).toHaveText(
+      /^TransportError: The information service could not be reached/,
+    );
+    await page.goto('/');
+    await expect(topPage(page).getByText('Tabelă plecari/sosiri')).toBeVisible();
+  });
+
+  test('the worker keeps no answer of the service', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+    expect(cached.filter((url) => url.includes('/v2/'))).toEqual([]);
+  });
+});
+
+// Violations are reported on the console, so these journeys watch for them themselves.
+plainTest.describe('content security policy', () => {
+  plainTest(
+    'no inline script in the page, none can be added, nothing else is reached',
+    async ({ page }) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportViolation', (directive: string) =>
+        violations.push(directive),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          (window as unknown as { reportViolation(d: string): void }).reportViolation(
+            event.effectiveDirective,
+          );
+        });
+      });
+      await page.goto('/');
+      await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+      expect(violations, 'the app itself breaks no rule').toEqual([]);
+      await expect(page.locator('script:not([src])')).toHaveCount(0);
+
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.__injected = true';
+        document.head.append(script);
+        return (window as unknown as { __injected?: boolean }).__injected ?? false;
+      });
+      expect(ran).toBe(false);
+
+      const elsewhere = await page.evaluate(() =>
+        fetch('https://example.org/').then(
+          () => 'reached',
+          () => 'refused',
+        ),
+      );
+      expect(elsewhere).toBe('refused');
+      const service = await page.evaluate(
+        (url) => fetch(`${url}/health`).then((answer) => answer.status),
+        SERVICE_URL,
+      );
+      expect(service).toBe(200);
+      await expect.poll(() => violations).toEqual(['script-src-elem', 'connect-src']);
+    },
+  );
+});
