@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { operatingSystemFromUserAgent } from './operating_system';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentOperatingSystem, operatingSystemFromUserAgent } from './operating_system';
 
 describe('operatingSystemFromUserAgent', () => {
   it.each([
@@ -14,5 +14,31 @@ describe('operatingSystemFromUserAgent', () => {
     ['curl/8.0', 'other'],
   ])('%s', (userAgent, expected) => {
     expect(operatingSystemFromUserAgent(userAgent)).toBe(expected);
+  });
+});
+
+describe('currentOperatingSystem', () => {
+  afterEach(() => {
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  });
+
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+    ['electron', 'other'],
+  ])('asks a native shell first: %s gives %s', (platform, expected) => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => platform,
+    };
+    expect(currentOperatingSystem()).toBe(expected);
+  });
+
+  it('reads the browser when the shell says it is the web', () => {
+    (globalThis as { Capacitor?: unknown }).Capacitor = {
+      isNativePlatform: () => false,
+      getPlatform: () => 'web',
+    };
+    expect(currentOperatingSystem()).toBe(operatingSystemFromUserAgent(navigator.userAgent));
   });
 });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativePlatform } from './native_shell';
 
 export type OperatingSystem = 'ios' | 'macos' | 'android' | 'windows' | 'linux' | 'other';
 
@@ -17,8 +17,8 @@ export function operatingSystemFromUserAgent(userAgent: string): OperatingSystem
 
 /** The operating system the app runs on: asked of the native shell, else of the browser. */
 export function currentOperatingSystem(): OperatingSystem {
-  if (Capacitor.isNativePlatform()) {
-    const platform = Capacitor.getPlatform();
+  const platform = nativePlatform();
+  if (platform !== null) {
     if (platform === 'ios') return 'ios';
     if (platform === 'android') return 'android';
     return 'other';

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { nativePlatform } from './native_shell';
 
 /**
  * Asks for a dark status bar, whose text and icons are drawn light. A browser only reads the
@@ -8,9 +7,11 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 export function requestDarkStatusBar(): void {
   setMeta('apple-mobile-web-app-capable', 'yes');
   setMeta('apple-mobile-web-app-status-bar-style', 'black');
-  if (Capacitor.isNativePlatform()) {
+  if (nativePlatform() !== null) {
     // A shell without the plugin keeps its default bar; nothing to report to the user.
-    StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    import('@capacitor/status-bar')
+      .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark }))
+      .catch(() => undefined);
   }
 }
 
