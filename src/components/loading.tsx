@@ -17,7 +17,8 @@ export function Loading({ uiDesign, text }: { uiDesign: UiDesign; text: string }
 function LoadingCommon({ text, spinner }: { text: string; spinner: 'circular' | 'lines' }) {
   return (
     <div className="loading" role="status">
-      <IonSpinner className="loading-indicator" name={spinner} />
+      {/* The text beside it says what the turning indicator means. */}
+      <IonSpinner className="loading-indicator" name={spinner} aria-hidden="true" />
       <div className="loading-text">{text}</div>
     </div>
   );

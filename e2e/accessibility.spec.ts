@@ -1,0 +1,38 @@
+// Every page, in both designs, passes axe-core's WCAG A and AA rules without a serious or
+// critical violation.
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
+import { expect, test } from './support/test';
+import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const soon = () => new Date(Date.now() + 2 * 3600_000);
+
+test('the main page', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the train page, loaded with the not-yet-departed warning', async ({ page, request }) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(
+    topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the train page, waiting and failed', async ({ page, request }) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [{ delayMs: 3000, status: 500, body: 'down' }]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+  await expectNoSeriousViolations(page);
+});
