@@ -1,10 +1,6 @@
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { type RefresherEvent } from './ionic_elements';
 import type { Refresh } from './refresh_future_builder';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './pull_to_refresh.css';
@@ -23,8 +19,6 @@ const CUPERTINO_TEXTS: Record<Mode, string | undefined> = {
   refresh: 'Refreshing',
   done: 'Refreshed!',
 };
-
-type RefresherEvent = CustomEvent<RefresherEventDetail>;
 
 /**
  * Pulling the list down past the threshold calls `refresh`; the control stays open until the
@@ -47,14 +41,14 @@ function onRefresh(refresh: Refresh, event: RefresherEvent, before?: () => void)
 /** Material: the toolkit's spinning indicator that drops down with the pull. */
 function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
   return (
-    <IonRefresher
+    <ion-refresher
       slot="fixed"
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
-      onIonRefresh={(event: RefresherEvent) => onRefresh(refresh, event)}
+      onionRefresh={(event) => onRefresh(refresh, event)}
     >
-      <IonRefresherContent />
-    </IonRefresher>
+      <ion-refresher-content />
+    </ion-refresher>
   );
 }
 
@@ -67,13 +61,13 @@ function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
   const [mode, setMode] = useState<Mode>('inactive');
   const text = CUPERTINO_TEXTS[mode];
   return (
-    <IonRefresher
+    <ion-refresher
       slot="fixed"
       className="pull-to-refresh-cupertino"
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
-      onIonStart={() => setMode('drag')}
-      onIonPull={(event) => {
+      onionStart={() => setMode('drag')}
+      onionPull={(event) => {
         void event.target.getProgress().then((progress) => {
           setMode((current) =>
             current === 'drag' || current === 'armed'
@@ -84,7 +78,7 @@ function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
           );
         });
       }}
-      onIonRefresh={(event: RefresherEvent) => {
+      onionRefresh={(event) => {
         setMode('refresh');
         onRefresh(refresh, event, () => setMode('done'));
       }}
@@ -95,6 +89,6 @@ function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
           <span>{text}</span>
         </div>
       )}
-    </IonRefresher>
+    </ion-refresher>
   );
 }
