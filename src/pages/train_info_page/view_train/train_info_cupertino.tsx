@@ -132,7 +132,7 @@ export function DisplayTrainRouteDistance({ trainData }: { trainData: TrainData 
 }
 
 /** First guesses at the heights of an entry and of a separator; built rows are measured. */
-const STATION_ESTIMATE = 130;
+const STATION_ESTIMATE = 123;
 const SEPARATOR_HEIGHT = 3;
 
 /** Stations at the even rows, separators between them: 2n - 1 rows, none for no stations. */

@@ -145,7 +145,7 @@ export function DisplayTrainRouteDistance({ trainData }: { trainData: TrainData 
 }
 
 /** A first guess at an entry's height on its card; each built entry is measured. */
-const STATION_ESTIMATE = 140;
+const STATION_ESTIMATE = 128;
 
 export function DisplayTrainStations({ trainData }: { trainData: TrainData }) {
   const stations = trainData.stations;
