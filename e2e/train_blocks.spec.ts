@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { longTrainDocument } from './support/train_documents';
+
+const isCupertino = (testInfo: TestInfo) =>
+  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
 
 /** The page on top of Ionic's stack. */
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -87,6 +90,11 @@ test('a realistic train shows every block with its texts, in local time', async 
     'data-badge-state',
     'neutral',
   );
+  // Apple-style separators stand between the entries only; Material cards need none.
+  const separators = train
+    .getByRole('list', { name: 'Stațiile trenului' })
+    .locator('.cupertino-divider');
+  await expect(separators).toHaveCount(isCupertino(testInfo) ? 2 : 0);
   await expect(entries.nth(1)).toContainText('59 km');
   await expect(entries.nth(0)).toContainText('linia 7');
   await page.screenshot({ path: testInfo.outputPath(`blocks-${testInfo.project.name}.png`) });
@@ -147,4 +155,23 @@ test('a 60-station train builds only the entries near the view and reaches the l
   await expect(train.locator('[data-station-index="59"]')).toHaveAttribute('aria-posinset', '60');
   expect(await entries.count()).toBeLessThan(20);
   await page.screenshot({ path: testInfo.outputPath(`long-bottom-${testInfo.project.name}.png`) });
+});
+
+test('the Material entries shrink in a window 425 pixels high', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(isCupertino(testInfo), 'the Apple-style sizes never change');
+  await page.setViewportSize({ width: 900, height: 425 });
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: realisticTrain(number, 'IR') },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  const entry = topPage(page).getByRole('listitem').first();
+  const badge = (await entry.locator('.train-station-badge').first().boundingBox())!;
+  expect([badge.width, badge.height]).toEqual([42, 42]);
+  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '18px');
+  await page.setViewportSize({ width: 900, height: 426 });
+  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '22px');
 });
