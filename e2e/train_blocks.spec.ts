@@ -132,6 +132,14 @@ test('a 60-station train builds only the entries near the view and reaches the l
       body: longTrainDocument({ number, stations: 60, firstDeparture: halfAnHourAgo() }),
     },
   ]);
+  // The most entries ever in the page at once, also in the frames before the list settles.
+  await page.addInitScript({
+    content: `window.__mostEntries = 0;
+      new MutationObserver(() => {
+        const built = document.querySelectorAll('[role="listitem"]').length;
+        window.__mostEntries = Math.max(window.__mostEntries, built);
+      }).observe(document, { subtree: true, childList: true });`,
+  });
   await page.goto(`/trainInfo/display/${number}`);
   const train = topPage(page);
   const entries = train.locator('[role="listitem"]');
@@ -154,6 +162,10 @@ test('a 60-station train builds only the entries near the view and reaches the l
   await expect(train.locator('[data-station-index="59"]')).toContainText('Suceava');
   await expect(train.locator('[data-station-index="59"]')).toHaveAttribute('aria-posinset', '60');
   expect(await entries.count()).toBeLessThan(20);
+  const mostEntries = await page.evaluate(
+    () => (window as { __mostEntries?: number }).__mostEntries,
+  );
+  expect(mostEntries).toBeLessThan(20);
   await page.screenshot({ path: testInfo.outputPath(`long-bottom-${testInfo.project.name}.png`) });
 });
 
