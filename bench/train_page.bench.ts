@@ -17,12 +17,17 @@ import { longTrainDocument } from '../e2e/support/train_documents.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WARM_UP_RUNS = 3;
-const RUNS = 15;
+const RUNS = 11;
 const TARGET_RATIO = 1.5;
 /** The page counts as rendered once nothing has changed in it for this long. */
 const QUIET_MS = 400;
 
 const LENGTHS = [60, 10] as const;
+/** Material on an Android phone; Apple-style (2n - 1 rows, with separators) on an iPhone. */
+const DESIGNS = [
+  ['Material', 'Pixel 7'],
+  ['Apple-style', 'iPhone 14'],
+] as const;
 const trainNumber = (stations: number) => `9${String(stations).padStart(3, '0')}`;
 
 async function listen(server: Server): Promise<number> {
@@ -126,66 +131,71 @@ async function main(): Promise<void> {
     app = appServer(folder);
     const appPort = await listen(app);
 
-    const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-    const context = await browser.newContext({ ...phone, timezoneId: 'Europe/Bucharest' });
-    await context.addInitScript({ content: PROBE });
+    for (const [design, device] of DESIGNS) {
+      // Chromium's emulation of the phone; its user agent picks the design.
+      const { defaultBrowserType: _, ...phone } = devices[device];
+      const context = await browser.newContext({ ...phone, timezoneId: 'Europe/Bucharest' });
+      await context.addInitScript({ content: PROBE });
+      console.log(`${design} (${device}):`);
 
-    const measure = async (stations: number): Promise<Run> => {
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${appPort}/trainInfo/display/${trainNumber(stations)}`);
-      await page.locator('[role="listitem"]').first().waitFor();
-      // Wait until the page has been still for a while, then read when it last changed.
-      let previous = -2;
-      for (;;) {
-        await page.waitForTimeout(QUIET_MS);
-        const last = await page.evaluate(
-          () => (window as unknown as { __probe: { lastChange: number } }).__probe.lastChange,
+      const measure = async (stations: number): Promise<Run> => {
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${appPort}/trainInfo/display/${trainNumber(stations)}`);
+        await page.locator('[role="listitem"]').first().waitFor();
+        // Wait until the page has been still for a while, then read when it last changed.
+        let previous = -2;
+        for (;;) {
+          await page.waitForTimeout(QUIET_MS);
+          const last = await page.evaluate(
+            () => (window as unknown as { __probe: { lastChange: number } }).__probe.lastChange,
+          );
+          if (last === previous) break;
+          previous = last;
+        }
+        const probe = await page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __probe: { responseEnd: number; lastChange: number; entries: number };
+              }
+            ).__probe,
         );
-        if (last === previous) break;
-        previous = last;
+        await page.close();
+        if (probe.responseEnd < 0) throw new Error('the train answer was not seen');
+        return { renderMs: probe.lastChange - probe.responseEnd, entries: probe.entries };
+      };
+
+      const median = (values: number[]) => {
+        const sorted = [...values].sort((a, b) => a - b);
+        const middle = Math.floor(sorted.length / 2);
+        return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+      };
+
+      for (let run = 0; run < WARM_UP_RUNS; run++)
+        for (const length of LENGTHS) await measure(length);
+      const results = new Map<number, Run[]>(LENGTHS.map((length) => [length, []]));
+      // Interleaved, so that a busy moment of the machine weighs on both lengths alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const length of LENGTHS) results.get(length)!.push(await measure(length));
       }
-      const probe = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __probe: { responseEnd: number; lastChange: number; entries: number };
-            }
-          ).__probe,
-      );
-      await page.close();
-      if (probe.responseEnd < 0) throw new Error('the train answer was not seen');
-      return { renderMs: probe.lastChange - probe.responseEnd, entries: probe.entries };
-    };
 
-    const median = (values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      const middle = Math.floor(sorted.length / 2);
-      return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-    };
-
-    for (let run = 0; run < WARM_UP_RUNS; run++)
-      for (const length of LENGTHS) await measure(length);
-    const results = new Map<number, Run[]>(LENGTHS.map((length) => [length, []]));
-    // Interleaved, so that a busy moment of the machine weighs on both lengths alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const length of LENGTHS) results.get(length)!.push(await measure(length));
-    }
-
-    const medians = new Map<number, number>();
-    for (const length of LENGTHS) {
-      const runs = results.get(length)!;
-      const ms = median(runs.map((run) => run.renderMs));
-      medians.set(length, ms);
-      const built = Math.max(...runs.map((run) => run.entries));
+      const medians = new Map<number, number>();
+      for (const length of LENGTHS) {
+        const runs = results.get(length)!;
+        const ms = median(runs.map((run) => run.renderMs));
+        medians.set(length, ms);
+        const built = Math.max(...runs.map((run) => run.entries));
+        console.log(
+          `  ${length}-station train: rendered in ${ms.toFixed(1)} ms (median of ${RUNS}; ` +
+            `min ${Math.min(...runs.map((run) => run.renderMs)).toFixed(1)} ms), ${built} entries in the page`,
+        );
+      }
+      const ratio = medians.get(60)! / medians.get(10)!;
       console.log(
-        `${length}-station train: rendered in ${ms.toFixed(1)} ms (median of ${RUNS}; ` +
-          `min ${Math.min(...runs.map((run) => run.renderMs)).toFixed(1)} ms), ${built} entries in the page`,
+        `  60 / 10 stations: ${ratio.toFixed(2)} (target under ${TARGET_RATIO}: ${ratio < TARGET_RATIO ? 'met' : 'missed'})`,
       );
+      await context.close();
     }
-    const ratio = medians.get(60)! / medians.get(10)!;
-    console.log(
-      `60 / 10 stations: ${ratio.toFixed(2)} (target under ${TARGET_RATIO}: ${ratio < TARGET_RATIO ? 'met' : 'missed'})`,
-    );
   } finally {
     await browser.close();
     await close(service);
