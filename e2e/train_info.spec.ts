@@ -49,7 +49,9 @@ test.describe('train information page', () => {
     });
 
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
-    await expect(topPage(page).locator('[data-block="DisplayTrainStations"]')).toBeVisible();
+    const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
+    await expect(timeline.getByRole('listitem')).toHaveCount(3);
+    await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
     await page.screenshot({
       path: testInfo.outputPath(`train-loaded-${testInfo.project.name}.png`),
     });

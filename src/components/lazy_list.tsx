@@ -92,6 +92,10 @@ export function LazyList({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
 
+  // Until the scroll element is known its content may not be laid out yet (IonContent before it
+  // is ready): rows measured then read 0 pixels high, and every row would be built at once.
+  const measuring = measureRows && scrollElement !== null;
+
   return (
     <div
       ref={listRef}
@@ -102,7 +106,7 @@ export function LazyList({
         <div
           key={row.key}
           data-index={row.index}
-          ref={measureRows ? virtualizer.measureElement : undefined}
+          ref={measuring ? virtualizer.measureElement : undefined}
           style={{
             position: 'absolute',
             top: 0,

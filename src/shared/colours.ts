@@ -40,3 +40,32 @@ export function latenessColour(uiDesign: UiDesign, lateness: Lateness): string {
     cupertino: () => (lateness === 'late' ? cupertinoSystemRed : cupertinoSystemGreen),
   });
 }
+
+/** The state a timeline badge shows: a real report on time or early, a real delay, or neither. */
+export type BadgeState = 'onTime' | 'delayed' | 'neutral';
+
+export interface BadgeColours {
+  readonly border: string;
+  /** The texts' colour; with bold text on they take the neutral border colour instead. */
+  readonly fill: string;
+}
+
+const MATERIAL_BADGE: Record<BadgeState, BadgeColours> = {
+  onTime: { border: materialGreen300, fill: 'rgba(27, 94, 32, 0.3)' }, // green 900 at 30 %
+  delayed: { border: materialRed300, fill: 'rgba(183, 28, 28, 0.3)' }, // red 900 at 30 %
+  neutral: { border: 'rgba(255, 255, 255, 0.7)', fill: 'transparent' },
+};
+
+const CUPERTINO_BADGE: Record<BadgeState, BadgeColours> = {
+  onTime: { border: '#82AF41', fill: '#28500A' },
+  delayed: { border: '#E14B1E', fill: '#50140A' },
+  neutral: { border: '#F0FAF0', fill: 'transparent' },
+};
+
+/** A badge's border and fill in a design; its texts are drawn in the border colour. */
+export function badgeColours(uiDesign: UiDesign, state: BadgeState): BadgeColours {
+  return byUiDesign(uiDesign, {
+    material: () => MATERIAL_BADGE[state],
+    cupertino: () => CUPERTINO_BADGE[state],
+  });
+}

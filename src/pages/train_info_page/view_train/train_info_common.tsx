@@ -12,6 +12,8 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
+import { rankRed } from '../../../shared/colours';
+import { isRedRank } from '../../../shared/texts';
 import { NOT_DEPARTED_TEXT, RETRY_LABEL, VIEW_YESTERDAY_TEXT } from './train_info_shared';
 import './train_info.css';
 
@@ -113,17 +115,31 @@ export function DisplayTrainYesterdayWarningCommon({
   );
 }
 
-/** A block of the train page that is still to be built: marked clearly, named after itself. */
-export function blockPlaceholder(name: string) {
-  function Placeholder(_props: { trainData: TrainData }) {
-    return (
-      <div className="train-info-block-placeholder" data-block={name}>
-        {name}
+/** Category and number: an InterRegio rank in red, the space and the number never. */
+export function TrainIdRuns({ trainData }: { trainData: TrainData }) {
+  return (
+    <>
+      <span style={isRedRank(trainData.rank) ? { color: rankRed } : undefined}>
+        {trainData.rank}
+      </span>{' '}
+      <span>{trainData.number}</span>
+    </>
+  );
+}
+
+/** The route's two ends in equal halves with a "-" between them. */
+export function RouteRow({ trainData }: { trainData: TrainData }) {
+  return (
+    <div className="display-train-route" data-block="DisplayTrainRoute">
+      <div className="display-train-route-half">
+        <span className="display-train-route-from">{trainData.route.from}</span>
       </div>
-    );
-  }
-  Placeholder.displayName = name;
-  return Placeholder;
+      <span className="display-train-route-dash">-</span>
+      <div className="display-train-route-half">
+        <span className="display-train-route-to">{trainData.route.to}</span>
+      </div>
+    </div>
+  );
 }
 
 /** An empty space as tall as the bottom inset the system keeps (a gesture area, say). */

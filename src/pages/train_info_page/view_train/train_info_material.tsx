@@ -6,30 +6,172 @@ import { SlimAppBar } from '../../../components/slim_app_bar';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign } from '../../../models/ui_design';
-import { materialDivider, materialLink } from '../../../shared/colours';
+import { LazyList } from '../../../components/lazy_list';
+import { latenessColour, materialDivider, materialLink } from '../../../shared/colours';
+import { delayText } from '../../../shared/texts';
 import {
   BottomInset,
   DisplayTrainYesterdayWarningCommon,
   TrainInfoBar,
   TrainInfoError,
   TrainInfoLoading,
-  blockPlaceholder,
+  RouteRow,
+  TrainIdRuns,
 } from './train_info_common';
+import { DisplayTrainStation } from './train_info_material_DisplayTrainStation';
 import {
+  LAST_INFO_HEADING,
+  ROUTE_DISTANCE_HEADING,
+  ROUTE_DURATION_HEADING,
+  STATIONS_LABEL,
+  departureText,
   hasNotDepartedYet,
+  routeDistanceText,
+  routeDurationText,
   slimBarTitle,
+  stateWord,
   trainPageTitle,
   useIsSmallScreen,
 } from './train_info_shared';
 
-export const DisplayTrainID = blockPlaceholder('DisplayTrainID');
-export const DisplayTrainOperator = blockPlaceholder('DisplayTrainOperator');
-export const DisplayTrainRoute = blockPlaceholder('DisplayTrainRoute');
-export const DisplayTrainDeparture = blockPlaceholder('DisplayTrainDeparture');
-export const DisplayTrainLastInfo = blockPlaceholder('DisplayTrainLastInfo');
-export const DisplayTrainRouteDuration = blockPlaceholder('DisplayTrainRouteDuration');
-export const DisplayTrainRouteDistance = blockPlaceholder('DisplayTrainRouteDistance');
-export const DisplayTrainStations = blockPlaceholder('DisplayTrainStations');
+const DESIGN = UiDesign.MATERIAL;
+
+/** Material's compact sizes: `[normal, small]`, picked by the window's height. */
+function useSize(normal: number, small: number): number {
+  return useIsSmallScreen() ? small : normal;
+}
+
+export function DisplayTrainID({ trainData }: { trainData: TrainData }) {
+  return (
+    <div
+      className="display-train-id"
+      data-block="DisplayTrainID"
+      style={{ fontSize: useSize(45, 34), fontWeight: 'bold' }}
+    >
+      <TrainIdRuns trainData={trainData} />
+    </div>
+  );
+}
+
+export function DisplayTrainOperator({ trainData }: { trainData: TrainData }) {
+  return (
+    <div
+      className="display-train-operator"
+      data-block="DisplayTrainOperator"
+      style={{ fontSize: useSize(14, 12) }}
+    >
+      {trainData.operator}
+    </div>
+  );
+}
+
+export function DisplayTrainRoute({ trainData }: { trainData: TrainData }) {
+  return <RouteRow trainData={trainData} />;
+}
+
+export function DisplayTrainDeparture({ trainData }: { trainData: TrainData }) {
+  return (
+    <div
+      className="display-train-departure"
+      data-block="DisplayTrainDeparture"
+      style={{ fontSize: useSize(16, 14) }}
+    >
+      {departureText(trainData)}
+    </div>
+  );
+}
+
+export function DisplayTrainLastInfo({ trainData }: { trainData: TrainData }) {
+  const headingSize = useSize(22, 20);
+  const rowSize = useSize(18, 16);
+  const delaySize = useSize(16, 14);
+  const status = trainData.status;
+  if (status === null) return null;
+  const delay = delayText(status.delay);
+  return (
+    <div className="display-train-last-info material-card" data-block="DisplayTrainLastInfo">
+      <div className="display-train-heading" style={{ fontSize: headingSize }}>
+        {LAST_INFO_HEADING}
+      </div>
+      <div className="display-train-last-info-row" style={{ fontSize: rowSize }}>
+        <span className="display-train-last-info-station">{status.station}</span>
+        <span className="display-train-last-info-state">{stateWord(status.state)}</span>
+      </div>
+      {delay !== null && (
+        <div
+          className="display-train-last-info-delay material-end"
+          style={{ fontSize: delaySize, color: latenessColour(DESIGN, delay.lateness) }}
+        >
+          {delay.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function HalfBlock({ block, heading, value }: { block: string; heading: string; value: string }) {
+  const headingSize = useSize(22, 20);
+  const valueSize = useSize(20, 18);
+  return (
+    <div className="display-train-half material-card" data-block={block}>
+      <div className="display-train-heading" style={{ fontSize: headingSize }}>
+        {heading}
+      </div>
+      <div className="display-train-half-value" style={{ fontSize: valueSize }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+export function DisplayTrainRouteDuration({ trainData }: { trainData: TrainData }) {
+  return (
+    <HalfBlock
+      block="DisplayTrainRouteDuration"
+      heading={ROUTE_DURATION_HEADING}
+      value={routeDurationText(trainData)}
+    />
+  );
+}
+
+export function DisplayTrainRouteDistance({ trainData }: { trainData: TrainData }) {
+  return (
+    <HalfBlock
+      block="DisplayTrainRouteDistance"
+      heading={ROUTE_DISTANCE_HEADING}
+      value={routeDistanceText(trainData)}
+    />
+  );
+}
+
+/** A first guess at an entry's height on its card; each built entry is measured. */
+const STATION_ESTIMATE = 128;
+
+export function DisplayTrainStations({ trainData }: { trainData: TrainData }) {
+  const stations = trainData.stations;
+  return (
+    <LazyList
+      className="display-train-stations"
+      data-block="DisplayTrainStations"
+      role="list"
+      aria-label={STATIONS_LABEL}
+      count={stations.length}
+      estimateSize={() => STATION_ESTIMATE}
+      measureRows
+      renderRow={(index) => (
+        <div
+          className="material-card train-station-card"
+          role="listitem"
+          aria-posinset={index + 1}
+          aria-setsize={stations.length}
+          data-station-index={index}
+        >
+          <DisplayTrainStation station={stations[index]} />
+        </div>
+      )}
+    />
+  );
+}
 
 export function TrainInfoLoadingMaterial({
   title,

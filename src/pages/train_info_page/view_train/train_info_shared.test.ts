@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../models/date_time';
-import { trainDataFromJson } from '../../../models/train_data';
+import { State, trainDataFromJson } from '../../../models/train_data';
 import {
+  badgeStatus,
   hasNotDepartedYet,
   isSmallScreen,
+  routeDistanceText,
+  routeDurationText,
   slimBarTitle,
+  stateWord,
+  stationDelay,
+  timeRowForm,
+  timeShown,
   trainPageTitle,
 } from './train_info_shared';
 
@@ -64,5 +71,141 @@ describe('titles and sizes', () => {
     [Number.NaN, false],
   ])('a window %d pixels high is small: %s', (height, small) => {
     expect(isSmallScreen(height)).toBe(small);
+  });
+});
+
+// A station built from its times' statuses: `null` leaves the time out, `undefined` its status.
+type StatusJson = { delay: number; real: boolean } | undefined;
+function station(arrival: StatusJson | null, departure: StatusJson | null) {
+  const time = (scheduleTime: string, status: StatusJson) => ({ scheduleTime, status });
+  return train([
+    {
+      arrival: arrival === null ? null : time('2026-12-19T10:00:00Z', arrival),
+      departure: departure === null ? null : time('2026-12-19T10:02:00Z', departure),
+      km: 12,
+      name: 'Sinaia',
+    },
+  ]).stations[0];
+}
+
+const real = (delay: number) => ({ delay, real: true });
+const estimate = (delay: number) => ({ delay, real: false });
+
+describe('badgeStatus', () => {
+  it.each([
+    ['no statuses', undefined, undefined, false, false],
+    ['no times at all', null, null, false, false],
+    ['a real arrival only, late', real(3), undefined, false, true],
+    ['a real departure only, on time', undefined, real(0), true, false],
+    ['a real departure only, early', null, real(-2), true, false],
+    ['both real: the departure counts', real(3), real(0), true, false],
+    [
+      'an estimated departure over a real arrival: the arrival counts',
+      real(3),
+      estimate(0),
+      false,
+      true,
+    ],
+    ['a real departure over an estimated arrival', estimate(-1), real(5), false, true],
+    ['estimates only, whatever the delay', estimate(-2), estimate(7), false, false],
+  ])('%s', (_case, arrival, departure, isOnTime, isDelayed) => {
+    expect(badgeStatus(station(arrival, departure))).toEqual({ isOnTime, isDelayed });
+  });
+});
+
+describe('stationDelay, the delay line', () => {
+  it.each([
+    ['no statuses', undefined, undefined, null],
+    ['the real departure replaces the arrival', real(3), real(5), '5 minute întârziere'],
+    ['an estimated departure is never shown', real(3), estimate(9), '3 minute întârziere'],
+    ['an estimated arrival is', estimate(-2), undefined, '2 minute mai devreme'],
+    ['a departure status alone, real', null, real(1), '1 minut întârziere'],
+    ['a departure status alone, estimated', null, estimate(4), null],
+    ['a real delay of 0', real(0), real(0), null],
+  ])('%s', (_case, arrival, departure, text) => {
+    expect(stationDelay(station(arrival, departure))?.text ?? null).toBe(text);
+  });
+});
+
+describe('timeShown', () => {
+  const time = (scheduleTime: string, status?: StatusJson) =>
+    train([{ arrival: { scheduleTime, status }, km: 0, name: 'Sinaia' }]).stations[0].arrival!;
+
+  it.each([
+    ['no status', time('2026-12-19T08:15:00Z'), '08:15', null, null, '08:15'],
+    ['a delay of 0', time('2026-12-19T08:15:00Z', real(0)), '08:15', null, null, '08:15'],
+    [
+      'late, estimated or not',
+      time('2026-12-19T10:00:00Z', estimate(3)),
+      '10:00',
+      '10:03',
+      'late',
+      'programat 10:00, estimat 10:03',
+    ],
+    [
+      'early',
+      time('2026-12-19T10:02:00Z', real(-2)),
+      '10:02',
+      '10:00',
+      'early',
+      'programat 10:02, estimat 10:00',
+    ],
+    [
+      'across midnight',
+      time('2026-12-19T23:58:00Z', real(5)),
+      '23:58',
+      '00:03',
+      'late',
+      'programat 23:58, estimat 00:03',
+    ],
+  ])('%s', (_case, arrDep, scheduled, expected, lateness, label) => {
+    expect(timeShown(arrDep)).toEqual({ scheduled, expected, lateness, label });
+  });
+});
+
+describe('time row form', () => {
+  it.each([
+    [null, undefined, 'departureOnly'],
+    [undefined, null, 'arrivalOnly'],
+    [undefined, undefined, 'both'],
+    [null, null, 'none'],
+  ] as const)('arrival %s, departure %s: %s', (arrival, departure, form) => {
+    expect(timeRowForm(station(arrival, departure))).toBe(form);
+  });
+});
+
+describe('summary rules', () => {
+  it.each([
+    [State.PASSING, 'trecere fără oprire'],
+    [State.ARRIVAL, 'sosire'],
+    [State.DEPARTURE, 'plecare'],
+  ])('%s reads %s', (state, word) => {
+    expect(stateWord(state)).toBe(word);
+  });
+
+  const route = train([
+    firstStation({ scheduleTime: '2026-12-19T08:00:00Z' }),
+    {
+      arrival: { scheduleTime: '2026-12-20T09:05:30+02:00' },
+      departure: null,
+      km: 0,
+      name: 'Brașov',
+    },
+  ]);
+
+  it('the duration runs from the first departure to the last arrival, as instants', () => {
+    expect(routeDurationText(route)).toBe('23 ore, 5 minute');
+  });
+
+  it('the distance is the last station’s, 0 included', () => {
+    expect(routeDistanceText(route)).toBe('0 km');
+  });
+
+  it('a route without the times or stations it needs shows empty values', () => {
+    expect(routeDurationText(train([]))).toBe('');
+    expect(routeDistanceText(train([]))).toBe('');
+    expect(routeDurationText(train([firstStation({ scheduleTime: '2026-12-19T08:00:00Z' })]))).toBe(
+      '',
+    );
   });
 });

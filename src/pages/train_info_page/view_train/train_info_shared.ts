@@ -2,7 +2,22 @@
 import { useWindowHeight } from '../../../platform/window_size';
 import { getTrain } from '../../../api/train_data';
 import { DateTime } from '../../../models/date_time';
-import type { TrainData } from '../../../models/train_data';
+import {
+  State,
+  type Station,
+  type StationArrDepTime,
+  type StationArrDepTimeStatus,
+  type TrainData,
+} from '../../../models/train_data';
+import {
+  delayText,
+  durationText,
+  expectedTime,
+  stopLengthText,
+  timeOfDay,
+  type DelayText,
+  type Lateness,
+} from '../../../shared/texts';
 
 export const RETRY_LABEL = 'Retry';
 export const NOT_DEPARTED_TEXT = 'Acest tren nu a plecat încă din prima gară.';
@@ -49,4 +64,110 @@ const ONE_DAY = { seconds: 86_400 };
 /** The run of the train that left the day before: each run asks for 24 hours before its moment. */
 export function yesterdayTrainRequest(trainNumber: string): () => Promise<TrainData> {
   return () => getTrain(trainNumber, { date: DateTime.now().subtract(ONE_DAY) });
+}
+
+export const LAST_INFO_HEADING = 'Ultima informație';
+export const ROUTE_DURATION_HEADING = 'Durata rutei';
+export const ROUTE_DISTANCE_HEADING = 'Distanța rutei';
+/** The timeline's name for assistive tech. */
+export const STATIONS_LABEL = 'Stațiile trenului';
+
+/** The departure date exactly as the service wrote it. */
+export function departureText(trainData: TrainData): string {
+  return `Plecare în ${trainData.date}`;
+}
+
+// ---- Rules of the summary blocks and the timeline; the blocks of both designs only lay them out.
+
+/** The word for what the train did at the station of its last report. */
+export function stateWord(state: State): string {
+  if (state === State.PASSING) return 'trecere fără oprire';
+  if (state === State.ARRIVAL) return 'sosire';
+  return 'plecare';
+}
+
+/**
+ * The scheduled length of the journey: from the first station's departure to the last station's
+ * arrival, delays aside. Empty when the route lacks either time.
+ */
+export function routeDurationText(trainData: TrainData): string {
+  const departure = trainData.stations[0]?.departure;
+  const arrival = trainData.stations.at(-1)?.arrival;
+  if (departure == null || arrival == null) return '';
+  return durationText(arrival.scheduleTime.differenceInMicroseconds(departure.scheduleTime));
+}
+
+/** The last station's distance along the route, 0 included; empty without stations. */
+export function routeDistanceText(trainData: TrainData): string {
+  const last = trainData.stations.at(-1);
+  return last === undefined ? '' : `${last.km} km`;
+}
+
+export interface BadgeStatus {
+  readonly isOnTime: boolean;
+  readonly isDelayed: boolean;
+}
+
+/**
+ * Whether a station's distance badge marks a real report: the departure's status unless only
+ * the arrival's is real (or there is no departure status). Estimates leave the badge neutral.
+ */
+export function badgeStatus(station: Station): BadgeStatus {
+  const departure = station.departure?.status ?? null;
+  const arrival = station.arrival?.status ?? null;
+  let taken: StationArrDepTimeStatus | null;
+  if (departure === null) taken = arrival;
+  else if (arrival === null) taken = departure;
+  else taken = !departure.real && arrival.real ? arrival : departure;
+  const real = taken?.real ?? false;
+  const delay = taken?.delay ?? 0n;
+  return { isOnTime: real && delay <= 0n, isDelayed: real && delay > 0n };
+}
+
+/**
+ * The delay a station's delay line shows: the arrival's, replaced by the departure's only when
+ * that one is a real report (an estimated departure delay is never shown). Null shows nothing.
+ */
+export function stationDelay(station: Station): DelayText | null {
+  const arrival = station.arrival?.status ?? null;
+  const departure = station.departure?.status ?? null;
+  let delay = arrival?.delay ?? null;
+  if (departure !== null && departure.real) delay = departure.delay;
+  return delay === null ? null : delayText(delay);
+}
+
+/** Which times the time row of a station shows. */
+export type TimeRowForm = 'departureOnly' | 'arrivalOnly' | 'both' | 'none';
+
+export function timeRowForm(station: Station): TimeRowForm {
+  if (station.arrival === null) return station.departure === null ? 'none' : 'departureOnly';
+  return station.departure === null ? 'arrivalOnly' : 'both';
+}
+
+/** A scheduled time as shown: alone, or struck through over the expected time. */
+export interface TimeShown {
+  readonly scheduled: string;
+  /** The expected time when the train is late or early, estimated or reported alike. */
+  readonly expected: string | null;
+  readonly lateness: Lateness | null;
+  /** One phrase for assistive tech, so the pair never reads as two unrelated times. */
+  readonly label: string;
+}
+
+export function timeShown(time: StationArrDepTime): TimeShown {
+  const delay = time.status?.delay ?? 0n;
+  const scheduled = timeOfDay(time.scheduleTime);
+  if (delay === 0n) return { scheduled, expected: null, lateness: null, label: scheduled };
+  const expected = timeOfDay(expectedTime(time.scheduleTime, delay));
+  return {
+    scheduled,
+    expected,
+    lateness: delay > 0n ? 'late' : 'early',
+    label: `programat ${scheduled}, estimat ${expected}`,
+  };
+}
+
+/** The stop length's second line; empty when the service sent no stopping time. */
+export function stopLength(station: Station): string {
+  return station.stoppingTime === null ? '' : stopLengthText(station.stoppingTime);
 }

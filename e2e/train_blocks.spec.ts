@@ -1,0 +1,189 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test';
+import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { longTrainDocument } from './support/train_documents';
+
+const isCupertino = (testInfo: TestInfo) =>
+  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
+
+/** The page on top of Ionic's stack. */
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+const halfAnHourAgo = () => new Date(Date.now() - 30 * 60_000);
+
+/** A train with every block filled: times in UTC, shown in the browser's Bucharest time. */
+function realisticTrain(number: string, rank: string): string {
+  return JSON.stringify({
+    date: '19.12.2026',
+    number,
+    operator: 'CFR Călători',
+    rank,
+    route: { from: 'București Nord', to: 'Brașov' },
+    stations: [
+      {
+        departure: { scheduleTime: '2026-12-19T08:15:00Z', status: { delay: 0, real: true } },
+        km: 0,
+        name: 'București Nord',
+        platform: '7',
+      },
+      {
+        arrival: { scheduleTime: '2026-12-19T09:13:00Z', status: { delay: 3, real: true } },
+        departure: { scheduleTime: '2026-12-19T09:15:00Z', status: { delay: 5, real: true } },
+        km: 59,
+        name: 'Ploiești Vest',
+        stoppingTime: 120,
+      },
+      {
+        arrival: { scheduleTime: '2026-12-19T10:45:00Z', status: { delay: 4, real: false } },
+        km: 166,
+        name: 'Brașov',
+        platform: '1',
+      },
+    ],
+    status: { delay: 5, state: 'departure', station: 'Ploiești Vest' },
+  });
+}
+
+test('a realistic train shows every block with its texts, in local time', async ({
+  page,
+  request,
+}, testInfo) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: realisticTrain(number, 'IR') },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  const train = topPage(page);
+  const block = (name: string) => train.locator(`[data-block="${name}"]`);
+  await expect(block('DisplayTrainID')).toHaveText(`IR ${number}`);
+  await expect(block('DisplayTrainOperator')).toHaveText('CFR Călători');
+  await expect(block('DisplayTrainRoute')).toHaveText('București Nord-Brașov');
+  await expect(block('DisplayTrainDeparture')).toHaveText('Plecare în 19.12.2026');
+  await expect(block('DisplayTrainLastInfo')).toHaveText(
+    'Ultima informațiePloiești Vestplecare5 minute întârziere',
+  );
+  await expect(block('DisplayTrainRouteDuration')).toHaveText('Durata rutei2 ore, 30 minute');
+  await expect(block('DisplayTrainRouteDistance')).toHaveText('Distanța rutei166 km');
+
+  const entries = train.getByRole('list', { name: 'Stațiile trenului' }).getByRole('listitem');
+  await expect(entries).toHaveCount(3);
+  // 08:15 UTC is 10:15 in Bucharest.
+  await expect(entries.nth(0)).toContainText('plecare la 10:15');
+  await expect(entries.nth(0).locator('s')).toHaveCount(0);
+  await expect(entries.nth(1).locator('s')).toHaveText(['11:13', '11:15']);
+  await expect(entries.nth(1)).toContainText('programat 11:13, estimat 11:16');
+  await expect(entries.nth(1)).toContainText('programat 11:15, estimat 11:20');
+  await expect(entries.nth(1)).toContainText('staționează pentru2 minute');
+  await expect(entries.nth(1).locator('.train-station-delay')).toHaveText('5 minute întârziere');
+  await expect(entries.nth(2)).toContainText('sosire la');
+  await expect(entries.nth(2).locator('.train-station-delay')).toHaveText('4 minute întârziere');
+  await expect(entries.nth(0).locator('[data-badge-state]').first()).toHaveAttribute(
+    'data-badge-state',
+    'onTime',
+  );
+  await expect(entries.nth(1).locator('[data-badge-state]').first()).toHaveAttribute(
+    'data-badge-state',
+    'delayed',
+  );
+  // An estimate leaves the badge neutral.
+  await expect(entries.nth(2).locator('[data-badge-state]').first()).toHaveAttribute(
+    'data-badge-state',
+    'neutral',
+  );
+  // Apple-style separators stand between the entries only; Material cards need none.
+  const separators = train
+    .getByRole('list', { name: 'Stațiile trenului' })
+    .locator('.cupertino-divider');
+  await expect(separators).toHaveCount(isCupertino(testInfo) ? 2 : 0);
+  await expect(entries.nth(1)).toContainText('59 km');
+  await expect(entries.nth(0)).toContainText('linia 7');
+  await page.screenshot({ path: testInfo.outputPath(`blocks-${testInfo.project.name}.png`) });
+});
+
+for (const [rank, red] of [
+  ['IR', true],
+  ['IRN', true],
+  ['R', false],
+] as const) {
+  test(`the rank ${rank} is ${red ? '' : 'not '}drawn in red`, async ({ page, request }) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: realisticTrain(number, rank) },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    const id = topPage(page).locator('[data-block="DisplayTrainID"]');
+    const colourOf = (text: string) =>
+      id.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+    const red255 = 'rgb(255, 0, 0)';
+    if (red) expect(await colourOf(rank)).toBe(red255);
+    else expect(await colourOf(rank)).not.toBe(red255);
+    expect(await colourOf(number)).not.toBe(red255);
+  });
+}
+
+test('a 60-station train builds only the entries near the view and reaches the last one', async ({
+  page,
+  request,
+}, testInfo) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    {
+      contentType: JSON_UTF8,
+      body: longTrainDocument({ number, stations: 60, firstDeparture: halfAnHourAgo() }),
+    },
+  ]);
+  // The most entries ever in the page at once, also in the frames before the list settles.
+  await page.addInitScript({
+    content: `window.__mostEntries = 0;
+      new MutationObserver(() => {
+        const built = document.querySelectorAll('[role="listitem"]').length;
+        window.__mostEntries = Math.max(window.__mostEntries, built);
+      }).observe(document, { subtree: true, childList: true });`,
+  });
+  await page.goto(`/trainInfo/display/${number}`);
+  const train = topPage(page);
+  const entries = train.locator('[role="listitem"]');
+  await expect(entries.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath(`long-top-${testInfo.project.name}.png`) });
+  const atTop = await entries.count();
+  expect(atTop).toBeGreaterThan(0);
+  expect(atTop).toBeLessThan(20);
+  await expect(entries.first()).toHaveAttribute('aria-setsize', '60');
+
+  const content = train.locator('ion-content');
+  await expect(async () => {
+    await content.evaluate((element) =>
+      (element as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(
+        0,
+      ),
+    );
+    await expect(train.locator('[data-station-index="59"]')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(train.locator('[data-station-index="59"]')).toContainText('Suceava');
+  await expect(train.locator('[data-station-index="59"]')).toHaveAttribute('aria-posinset', '60');
+  expect(await entries.count()).toBeLessThan(20);
+  const mostEntries = await page.evaluate(
+    () => (window as { __mostEntries?: number }).__mostEntries,
+  );
+  expect(mostEntries).toBeLessThan(20);
+  await page.screenshot({ path: testInfo.outputPath(`long-bottom-${testInfo.project.name}.png`) });
+});
+
+test('the Material entries shrink in a window 425 pixels high', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(isCupertino(testInfo), 'the Apple-style sizes never change');
+  await page.setViewportSize({ width: 900, height: 425 });
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: realisticTrain(number, 'IR') },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  const entry = topPage(page).getByRole('listitem').first();
+  const badge = (await entry.locator('.train-station-badge').first().boundingBox())!;
+  expect([badge.width, badge.height]).toEqual([42, 42]);
+  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '18px');
+  await page.setViewportSize({ width: 900, height: 426 });
+  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '22px');
+});
