@@ -7,8 +7,9 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
-      'test-results',
+      'dist-e2e*',
+      'dist-bench',
+      'test-results*',
       'playwright-report',
       'e2e/artifacts',
       'android',

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+import { longTrainDocument } from './support/train_documents';
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const soon = () => new Date(Date.now() + 2 * 3600_000);
@@ -25,6 +26,24 @@ test('the train page, loaded with the not-yet-departed warning', async ({ page, 
     topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
   ).toBeVisible();
   await expectNoSeriousViolations(page);
+});
+
+test.describe('the train page on its way, late and early', () => {
+  for (const delay of [7, -3]) {
+    test(`${delay} minutes`, async ({ page, request }) => {
+      const number = uniqueTrainNumber();
+      const firstDeparture = new Date(Date.now() - 3600_000);
+      await scriptTrain(request, number, [
+        {
+          contentType: JSON_UTF8,
+          body: longTrainDocument({ number, stations: 8, firstDeparture, reported: 4, delay }),
+        },
+      ]);
+      await page.goto(`/trainInfo/display/${number}`);
+      await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre R ${number}`);
+      await expectNoSeriousViolations(page);
+    });
+  }
 });
 
 test('the train page, waiting and failed', async ({ page, request }) => {

@@ -59,7 +59,13 @@ export function LazyList({
   useLayoutEffect(() => {
     let active = true;
     void findScrollElement(listRef.current!).then((element) => {
-      if (active) setScrollElement(element);
+      if (!active) return;
+      // A list of plain text offers nothing to focus; the view that scrolls it takes the focus
+      // itself, so that a keyboard can scroll it too.
+      if (element !== document.scrollingElement && !element.hasAttribute('tabindex')) {
+        element.tabIndex = 0;
+      }
+      setScrollElement(element);
     });
     return () => {
       active = false;

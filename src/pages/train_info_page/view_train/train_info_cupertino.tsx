@@ -217,10 +217,10 @@ export function TrainInfoCupertino({
 }) {
   const divider = <CupertinoDivider color={cupertinoSeparator} />;
   const refreshControl = isRefreshing ? (
-    <IonSpinner className="train-info-refreshing" name="lines" />
+    <IonSpinner className="train-info-refreshing" name="lines" aria-label="Refreshing" />
   ) : (
     <IonButton className="train-info-refresh" aria-label="Refresh" onClick={() => void refresh()}>
-      <IonIcon slot="icon-only" icon={refreshIcon} />
+      <IonIcon slot="icon-only" icon={refreshIcon} aria-hidden="true" />
     </IonButton>
   );
   return (
