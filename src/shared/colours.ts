@@ -47,3 +47,6 @@ export function latenessColour(uiDesign: UiDesign, lateness: Lateness): string {
  */
 export const materialSecondaryText = 'rgba(255, 255, 255, 0.7)';
 export const materialListDivider = 'rgba(255, 255, 255, 0.12)';
+
+/** The outline of the Apple-style text field on the dark theme: white at 20 %. */
+export const cupertinoFieldBorder = 'rgba(255, 255, 255, 0.2)';
