@@ -62,12 +62,15 @@ test.describe('train selection page', () => {
     await openFromMainPage(page);
     const input = field(page);
     await input.click();
-    await page.keyboard.insertText('a1b2');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('a1b2'));
+    await page.keyboard.press('ControlOrMeta+V');
     await expect(input).toHaveValue('12');
     await page.keyboard.type('3');
     await expect(input).toHaveValue('123');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
+    // Text put in by the system (an input method, a drop) is filtered the same way.
     await page.keyboard.insertText('x9 y8');
     await expect(input).toHaveValue('19823');
     await page.keyboard.type('7');
