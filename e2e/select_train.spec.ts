@@ -23,6 +23,8 @@ async function openFromMainPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/trainInfo\/selectTrain$/);
   await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
   await expect(rows(page).first()).toBeVisible();
+  // The page transition has ended once the main page is hidden below.
+  await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
 }
 
 async function rowTexts(list: Locator): Promise<string[]> {
@@ -49,7 +51,7 @@ test.describe('train selection page', () => {
     expect(built).toBeGreaterThan(5);
     expect(built).toBeLessThan(80);
     await page.screenshot({
-      path: `/work/shots/issue-9/catalogue-${testInfo.project.name}.png`,
+      path: testInfo.outputPath(`catalogue-${testInfo.project.name}.png`),
     });
 
     await input.pressSequentially('a -+.,e');
@@ -90,7 +92,7 @@ test.describe('train selection page', () => {
     // CFR's 1601 is shorter than Transferoviar's 16001: CFR's group comes first.
     expect(narrowed[0]).toMatch(/ 1601\b.*CFR Călători|CFR Călători.* 1601\b/);
     await page.screenshot({
-      path: `/work/shots/issue-9/narrowed-${testInfo.project.name}.png`,
+      path: testInfo.outputPath(`narrowed-${testInfo.project.name}.png`),
     });
 
     await input.pressSequentially('606');
@@ -133,7 +135,7 @@ test.describe('train selection page', () => {
   test('the typed-number row opens the number as typed, leading zeros kept', async ({
     page,
     request,
-  }) => {
+  }, testInfo) => {
     const number = `00${uniqueTrainNumber()}`;
     await scriptTrain(request, number, [
       {
@@ -145,6 +147,9 @@ test.describe('train selection page', () => {
     await openFromMainPage(page);
     await field(page).pressSequentially(number);
     await expect(rows(page)).toHaveCount(0);
+    await page.screenshot({
+      path: testInfo.outputPath(`typed-number-${testInfo.project.name}.png`),
+    });
     await typedNumberRow(page).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${number}$`));
     await expect(topPage(page).locator('ion-title')).toHaveText(number);
@@ -154,15 +159,36 @@ test.describe('train selection page', () => {
     await expect(typedNumberRow(page)).toHaveText(`Caută trenul cu numărul ${number}`);
   });
 
-  test('the whole catalogue scrolls to its last train', async ({ page }) => {
+  test('the whole catalogue scrolls to its last train', async ({ page }, testInfo) => {
     await openFromMainPage(page);
     const content = selectPage(page).locator('ion-content');
-    await content.evaluate(async (element: HTMLIonContentElement) => {
-      await element.scrollToBottom(0);
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Scrolling by the wheel, the middle of the view always holds a built row.
+    for (let step = 0; step < 8; step++) {
+      await page.mouse.wheel(0, 2500);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ([x, y]) =>
+              document.elementFromPoint(x, y)?.closest('.operator-autocomplete-sliver button') !=
+              null,
+            [box.x + box.width / 2, box.y + box.height / 2],
+          ),
+        )
+        .toBe(true);
+    }
+    await content.evaluate(async (element) => {
+      await (
+        element as unknown as { scrollToBottom(duration: number): Promise<void> }
+      ).scrollToBottom(0);
     });
     const last = rows(page).filter({ hasText: 'IR 12124' });
     await expect(last).toBeVisible();
     await expect(last).toContainText('Softrans');
+    await page.screenshot({
+      path: testInfo.outputPath(`catalogue-end-${testInfo.project.name}.png`),
+    });
     expect(await rows(page).count()).toBeLessThan(80);
   });
 });
