@@ -65,7 +65,9 @@ export class PackagedFileAccess implements PackagedFiles {
     const text = this.read(path);
     this.texts.set(path, text);
     // A failed read is not kept: the next read of that path tries again.
-    text.catch(() => this.texts.delete(path));
+    text.catch(() => {
+      if (this.texts.get(path) === text) this.texts.delete(path);
+    });
     return text;
   }
 
