@@ -147,6 +147,15 @@ test.describe('train selection page', () => {
     await openFromMainPage(page);
     await field(page).pressSequentially(number);
     await expect(rows(page)).toHaveCount(0);
+    // A list shorter than the view can still be dragged.
+    const scrolls = await selectPage(page)
+      .locator('ion-content')
+      .evaluate(async (element) => {
+        const content = element as unknown as { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        return scroller.scrollHeight > scroller.clientHeight;
+      });
+    expect(scrolls).toBe(true);
     await page.screenshot({
       path: testInfo.outputPath(`typed-number-${testInfo.project.name}.png`),
     });
