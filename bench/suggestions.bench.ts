@@ -1,0 +1,88 @@
+// One keystroke on the train selection page: a new suggestions state loads the whole packaged
+// catalogue (its texts already kept by the packaged-file access, so only decoding is left),
+// then filters and orders every operator's trains. Measured over the real catalogue, served
+// over loopback HTTP, next to plain JSON.parse of the same operator files in the same run.
+// Target: a keystroke's work under a quarter of a 60 Hz frame (4 ms).
+
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  LINES_FOLDER,
+  LINES_INDEX,
+  SelectTrainSuggestionsState,
+} from '../src/components/select_train_suggestions_shared';
+import { PackagedFileAccess } from '../src/platform/packaged_files';
+
+const TARGET_MS = 4;
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const read = (path: string) => readFileSync(join(publicDir, path), 'utf8');
+
+class KeystrokeState extends SelectTrainSuggestionsState {
+  getUseCurrentInputWidget(): never {
+    throw new Error('no rows are built here');
+  }
+}
+
+/** Milliseconds per call: the best of several rounds' means, after a warm-up. */
+async function measure(run: () => unknown): Promise<number> {
+  let sink: unknown;
+  for (let i = 0; i < 200; i++) sink = await run();
+  const rounds: number[] = [];
+  for (let round = 0; round < 9; round++) {
+    const calls = 100;
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i++) sink = await run();
+    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1e6);
+  }
+  if (sink === undefined) throw new Error('nothing was computed');
+  return Math.min(...rounds);
+}
+
+const server = createServer((request, response) => {
+  try {
+    const body = readFileSync(join(publicDir, decodeURIComponent(request.url ?? '')));
+    const type = request.url?.endsWith('.json') ? 'application/json' : 'text/plain';
+    response.writeHead(200, { 'content-type': `${type}; charset=utf-8` }).end(body);
+  } catch {
+    response.writeHead(404).end();
+  }
+});
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const { port } = server.address() as AddressInfo;
+const files = new PackagedFileAccess(new URL(`http://127.0.0.1:${port}/`));
+
+const operatorTexts = read(LINES_INDEX)
+  .split('\n')
+  .map((name) => read(LINES_FOLDER + name));
+const bytes = operatorTexts.reduce((sum, text) => sum + text.length, 0);
+
+// The first state reads the files from the package; every later one finds their texts kept.
+const first = new KeystrokeState('');
+await first.loadOperators(files);
+const trains = first.operators.reduce((sum, lines) => sum + lines.trenuri.length, 0);
+server.close();
+
+const floor = await measure(() => operatorTexts.map((text) => JSON.parse(text)));
+console.log(
+  `catalogue: ${first.operators.length} operators, ${trains} trains, ${(bytes / 1024).toFixed(1)} KB; ` +
+    `JSON.parse of its files ${(floor * 1000).toFixed(0)} µs`,
+);
+
+let aboveTarget = false;
+for (const userInput of ['', '1', '15', '154', '1541', '99999']) {
+  const keystroke = async () => {
+    const state = new KeystrokeState(userInput);
+    await state.loadOperators(files);
+    return [state.groups, state.offersTypedNumber];
+  };
+  const cost = await measure(keystroke);
+  if (cost > TARGET_MS) aboveTarget = true;
+  console.log(
+    `keystroke to ${JSON.stringify(userInput)}: ${cost.toFixed(2)} ms = ${(cost / floor).toFixed(2)}x JSON.parse ` +
+      `(target ${TARGET_MS} ms${cost > TARGET_MS ? ', ABOVE TARGET' : ''})`,
+  );
+}
+process.exit(aboveTarget ? 1 : 0);

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UiDesign } from '../models/ui_design';
+import { PackagedFilesProvider, type PackagedFiles } from '../platform/packaged_files';
+import { SelectTrainSuggestions } from './select_train_suggestions';
+import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
+import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
+import operatorBad from '../models/__fixtures__/lines/operator_bad.json?raw';
+import operatorEmpty from '../models/__fixtures__/lines/operator_empty.json?raw';
+import { errorText } from '../test/error_text';
+
+const FIXTURES: Record<string, string> = {
+  'assets/lines/operator_a.json': operatorA,
+  'assets/lines/operator_b.json': operatorB,
+  'assets/lines/operator_bad.json': operatorBad,
+  'assets/lines/operator_empty.json': operatorEmpty,
+};
+
+/** Packaged files held in memory, the index as given; each read answers asynchronously. */
+function packageOf(index: string): PackagedFiles & { reads: string[] } {
+  const reads: string[] = [];
+  return {
+    reads,
+    loadString: async (path) => {
+      reads.push(path);
+      const text = path === 'assets/lines/files.txt' ? index : FIXTURES[path];
+      if (text === undefined) throw new Error(`no ${path}`);
+      return text;
+    },
+  };
+}
+
+async function renderSuggestions(
+  userInput: string,
+  {
+    uiDesign = UiDesign.MATERIAL,
+    index = 'operator_a.json\noperator_empty.json\noperator_b.json',
+  } = {},
+) {
+  const onTrainSelected = vi.fn();
+  const files = packageOf(index);
+  const view = render(
+    <PackagedFilesProvider value={files}>
+      <SelectTrainSuggestions
+        uiDesign={uiDesign}
+        userInput={userInput}
+        onTrainSelected={onTrainSelected}
+      />
+    </PackagedFilesProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { ...view, onTrainSelected, files };
+}
+
+/** The rows shown, prototype rows left out, as "name | train". */
+function shownRows(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.operator-autocomplete-sliver')].flatMap((group) =>
+    [...group.querySelectorAll(':scope > :not(.operator-autocomplete-prototype) button')].map(
+      (row) => row.textContent!.replace(/\s+/g, ' ').trim(),
+    ),
+  );
+}
+
+// jsdom lays nothing out: the page's scrolling view is given a phone's height, so the list
+// has a view to build rows for.
+beforeEach(() => {
+  vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('SelectTrainSuggestions', () => {
+  it('shows every operator with trains, in catalogue order, and no typed-number row for an empty input', async () => {
+    const { container } = await renderSuggestions('');
+    expect(shownRows(container)).toEqual([
+      'IR 150Operator A',
+      'R 1500Operator A',
+      '5Operator B',
+      'R Operator B',
+    ]);
+    expect(screen.queryByText(/^Caută trenul/)).toBeNull();
+  });
+
+  it('orders the groups by their best match and ends with the typed-number row', async () => {
+    const { container, onTrainSelected } = await renderSuggestions('5');
+    expect(shownRows(container)).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
+    fireEvent.click(screen.getByRole('button', { name: /^R 1500/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Caută trenul cu numărul 5' }));
+    expect(onTrainSelected.mock.calls).toEqual([['1500'], ['5']]);
+  });
+
+  it.each([
+    ['00150', true],
+    ['9223372036854775807', true],
+    ['9223372036854775808', false],
+    ['9'.repeat(20), false],
+  ])(
+    'for %j offers the typed-number row: %s, passing the input as typed',
+    async (input, offered) => {
+      const { container, onTrainSelected } = await renderSuggestions(input);
+      expect(shownRows(container)).toEqual([]);
+      const row = screen.queryByRole('button', { name: `Caută trenul cu numărul ${input}` });
+      expect(row !== null).toBe(offered);
+      if (row !== null) {
+        fireEvent.click(row);
+        expect(onTrainSelected).toHaveBeenCalledWith(input);
+      }
+    },
+  );
+
+  it('shows the typed-number row at once, and the groups once the catalogue is loaded', () => {
+    const files = packageOf('operator_a.json');
+    const { container } = render(
+      <PackagedFilesProvider value={files}>
+        <SelectTrainSuggestions
+          uiDesign={UiDesign.MATERIAL}
+          userInput="15"
+          onTrainSelected={vi.fn()}
+        />
+      </PackagedFilesProvider>,
+    );
+    expect(shownRows(container)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' })).toBeTruthy();
+  });
+
+  it('shows nothing for a failed loading, then what loaded before the failure on the next build', async () => {
+    const index = 'operator_a.json\noperator_bad.json\noperator_b.json';
+    const { container, files, rerender } = await renderSuggestions('', { index });
+    expect(files.reads).toEqual([
+      'assets/lines/files.txt',
+      'assets/lines/operator_a.json',
+      'assets/lines/operator_bad.json',
+    ]);
+    expect(shownRows(container)).toEqual([]);
+    rerender(
+      <PackagedFilesProvider value={files}>
+        <SelectTrainSuggestions
+          uiDesign={UiDesign.MATERIAL}
+          userInput=""
+          onTrainSelected={vi.fn()}
+        />
+      </PackagedFilesProvider>,
+    );
+    expect(shownRows(container)).toEqual(['IR 150Operator A', 'R 1500Operator A']);
+  });
+
+  it('lays the Apple-style rows out as a caption above the train, each with a separator', async () => {
+    const { container } = await renderSuggestions('15', { uiDesign: UiDesign.CUPERTINO });
+    const row = screen.getByRole('button', { name: /^Operator A\s*IR 150$/ });
+    expect(row.querySelector('.operator-autocomplete-tile-caption')!.textContent).toBe(
+      'Operator A',
+    );
+    expect(
+      container.querySelectorAll(
+        '.operator-autocomplete-tile-cupertino .cupertino-divider, .select-train-use-input .cupertino-divider',
+      ).length,
+    ).toBeGreaterThanOrEqual(3);
+    expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' }).className).toContain(
+      'select-train-use-input-cupertino',
+    );
+  });
+
+  it('builds only the rows near the view of a long group, all of one height', async () => {
+    const many = JSON.stringify({
+      operator: 'Many',
+      versiune: '1',
+      trenuri: Array.from({ length: 1200 }, (_, i) => ({ rang: 'R', numar: String(i) })),
+    });
+    FIXTURES['assets/lines/many.json'] = many;
+    const { container } = await renderSuggestions('', { index: 'many.json' });
+    const built = shownRows(container).length;
+    expect(built).toBeGreaterThan(10);
+    expect(built).toBeLessThan(60);
+    const list = container.querySelector<HTMLElement>(
+      '.operator-autocomplete-sliver > div:last-child',
+    )!;
+    // jsdom lays nothing out, so every row takes the design's known height.
+    expect(list.style.height).toBe(`${1200 * 56}px`);
+  });
+
+  it('throws for a design it has no variant for', () => {
+    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(
+        errorText(() =>
+          render(
+            <SelectTrainSuggestions uiDesign={stranger} userInput="" onTrainSelected={vi.fn()} />,
+          ),
+        ),
+      ).toBe('UiDesign.FLUENT was not matched');
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

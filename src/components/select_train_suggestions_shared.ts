@@ -1,0 +1,135 @@
+// What both designs of the train number suggestions share: the catalogue's loading, the filter,
+// the orders and the typed-number row's rule. The designs only lay it out.
+
+import type { ReactElement } from 'react';
+import {
+  TrainOperatorLines,
+  type TrainOperatorTrainDescription,
+} from '../models/train_operator_lines';
+import type { PackagedFiles } from '../platform/packaged_files';
+
+/** Where the catalogue lives among the packaged files: its index, and the folder of its files. */
+export const LINES_FOLDER = 'assets/lines/';
+export const LINES_INDEX = `${LINES_FOLDER}files.txt`;
+
+export type OnTrainSelected = (trainNumber: string) => void;
+
+/** One operator's matching trains, in display order, with the operator's name. */
+export interface OperatorGroup {
+  readonly trains: readonly TrainOperatorTrainDescription[];
+  readonly operatorName: string;
+}
+
+/**
+ * The train order for an input: where the input first occurs in the number (earlier first),
+ * then the number's length (shorter first), then the numbers as text, code unit by code unit.
+ */
+export function compareTrains(
+  userInput: string,
+  a: TrainOperatorTrainDescription,
+  b: TrainOperatorTrainDescription,
+): number {
+  const byPosition = a.numar.indexOf(userInput) - b.numar.indexOf(userInput);
+  if (byPosition !== 0) return byPosition;
+  const byLength = a.numar.length - b.numar.length;
+  if (byLength !== 0) return byLength;
+  return a.numar < b.numar ? -1 : a.numar > b.numar ? 1 : 0;
+}
+
+/**
+ * The operator's trains whose number holds the input anywhere, best matches first; with an
+ * empty input, all of them in catalogue order.
+ */
+export function getFilteredLines(
+  lines: TrainOperatorLines,
+  userInput: string,
+): readonly TrainOperatorTrainDescription[] {
+  if (userInput === '') return lines.trenuri;
+  return lines.trenuri
+    .filter((train) => train.numar.includes(userInput))
+    .sort((a, b) => compareTrains(userInput, a, b));
+}
+
+export function getUseCurrentInputWidgetText(userInput: string): string {
+  return `Caută trenul cu numărul ${userInput}`;
+}
+
+const MIN_INT64 = -(2n ** 63n);
+const MAX_INT64 = 2n ** 63n - 1n;
+
+/** Whether the input reads as a decimal whole number of the signed 64-bit range. */
+export function fitsSignedInt64(userInput: string): boolean {
+  if (!/^[+-]?[0-9]+$/.test(userInput)) return false;
+  const value = BigInt(userInput);
+  return value >= MIN_INT64 && value <= MAX_INT64;
+}
+
+/**
+ * The groups to show for an input: one per operator with at least one match; for a non-empty
+ * input ordered by their best match (a stable sort keeps ties in catalogue order).
+ */
+export function operatorGroups(
+  operators: readonly TrainOperatorLines[],
+  userInput: string,
+): OperatorGroup[] {
+  const groups = operators
+    .map((lines) => ({
+      trains: getFilteredLines(lines, userInput),
+      operatorName: lines.operatorName,
+    }))
+    .filter((group) => group.trains.length > 0);
+  if (userInput !== '') {
+    groups.sort((a, b) => compareTrains(userInput, a.trains[0], b.trains[0]));
+  }
+  return groups;
+}
+
+/**
+ * The suggestions' state for one input, which it keeps for its whole life; each design adds
+ * only its typed-number row.
+ */
+export abstract class SelectTrainSuggestionsState {
+  /** The catalogues loaded so far, in the order of the index. */
+  operators: TrainOperatorLines[] = [];
+
+  constructor(readonly userInput: string) {}
+
+  /**
+   * Loads the packaged catalogue into `operators`, one file after the other, in the order of
+   * the index. A failure stops the loading there and keeps the catalogues appended before it.
+   */
+  async loadOperators(context: PackagedFiles): Promise<void> {
+    // Each run fills its own list, so a run that overlaps another never mixes into it.
+    const operators: TrainOperatorLines[] = [];
+    this.operators = operators;
+    const index = await context.loadString(LINES_INDEX);
+    for (const name of index.split('\n')) {
+      const text = await context.loadString(LINES_FOLDER + name);
+      operators.push(TrainOperatorLines.fromJsonText(text));
+    }
+  }
+
+  getFilteredLines(lines: TrainOperatorLines, userInput: string) {
+    return getFilteredLines(lines, userInput);
+  }
+
+  getUseCurrentInputWidgetText(userInput: string): string {
+    return getUseCurrentInputWidgetText(userInput);
+  }
+
+  /** The row that opens the typed number itself, in the state's design. */
+  abstract getUseCurrentInputWidget(
+    userInput: string,
+    onTrainSelected: OnTrainSelected,
+  ): ReactElement;
+
+  /** The groups of the catalogues loaded so far, for the state's input. */
+  get groups(): OperatorGroup[] {
+    return operatorGroups(this.operators, this.userInput);
+  }
+
+  /** Whether the list ends with the row for the typed number. */
+  get offersTypedNumber(): boolean {
+    return fitsSignedInt64(this.userInput);
+  }
+}

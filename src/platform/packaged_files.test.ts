@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { startServer, type LoopbackServer, type Reply } from '../api/__fixtures__/loopback_server';
+import { PackagedFileAccess, packagedFileUrl } from './packaged_files';
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+const text = (body: string | Uint8Array, contentType = 'text/plain; charset=utf-8'): Reply => ({
+  headers: { 'content-type': contentType },
+  body,
+});
+
+// What Vite's development and preview servers answer for a file they do not have.
+const APP_PAGE = '<!doctype html>\n<html lang="ro"><body><div id="root"></div></body></html>';
+
+async function serve(files: Record<string, Reply>): Promise<PackagedFileAccess> {
+  server = await startServer((request) => files[request.url] ?? { status: 404, body: 'no' });
+  return new PackagedFileAccess(new URL('/app/', server.baseUrl));
+}
+
+const requested = () => server!.requests.map((request) => request.url);
+
+describe('PackagedFileAccess', () => {
+  it('reads a file by its path under the base as UTF-8 text and keeps it after the first read', async () => {
+    const files = await serve({
+      '/app/assets/lines/files.txt': text(new TextEncoder().encode('cfr_călători.json\n')),
+    });
+    expect(await files.loadString('assets/lines/files.txt')).toBe('cfr_călători.json\n');
+    expect(await files.loadString('assets/lines/files.txt')).toBe('cfr_călători.json\n');
+    expect(requested()).toEqual(['/app/assets/lines/files.txt']);
+  });
+
+  it('sends one request for reads that overlap', async () => {
+    const files = await serve({ '/app/a.json': text('{}', 'application/json') });
+    const both = await Promise.all([files.loadString('a.json'), files.loadString('a.json')]);
+    expect(both).toEqual(['{}', '{}']);
+    expect(requested()).toEqual(['/app/a.json']);
+  });
+
+  it('fails for a missing file, and tries again on the next read', async () => {
+    const files = await serve({});
+    await expect(files.loadString('assets/lines/none.json')).rejects.toThrow(
+      'The packaged file "assets/lines/none.json" is missing (HTTP 404)',
+    );
+    await expect(files.loadString('assets/lines/none.json')).rejects.toThrow('missing');
+    expect(requested()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTML content type', text(APP_PAGE, 'text/html; charset=utf-8')],
+    ['HTML text under another content type', text(APP_PAGE, 'application/octet-stream')],
+    ['HTML text without a content type', { body: `  ${APP_PAGE}` }],
+  ])('refuses the app page served in place of a missing file (%s)', async (_case, reply) => {
+    const files = await serve({ '/app/assets/lines/none.json': reply });
+    await expect(files.loadString('assets/lines/none.json')).rejects.toThrow(
+      'The packaged file "assets/lines/none.json" is missing: an HTML page was served in its place',
+    );
+  });
+
+  it('reads an HTML file when an HTML file is asked for', async () => {
+    const files = await serve({ '/app/about.html': text(APP_PAGE, 'text/html') });
+    expect(await files.loadString('about.html')).toBe(APP_PAGE);
+  });
+
+  it('refuses bytes that are not UTF-8', async () => {
+    const files = await serve({ '/app/a.txt': text(new Uint8Array([0x61, 0xff, 0x62])) });
+    await expect(files.loadString('a.txt')).rejects.toThrow('"a.txt" is not UTF-8 text');
+  });
+
+  it('fails when the server cannot be reached', async () => {
+    const files = await serve({});
+    await server!.close();
+    server = undefined;
+    await expect(files.loadString('a.txt')).rejects.toThrow('"a.txt" could not be read');
+  });
+
+  it('asks for a name with a trailing carriage return as that name, which is missing', async () => {
+    const files = await serve({ '/app/assets/lines/a.json': text('{}') });
+    await expect(files.loadString('assets/lines/a.json\r')).rejects.toThrow('missing (HTTP 404)');
+    expect(requested()).toEqual(['/app/assets/lines/a.json%0D']);
+  });
+});
+
+describe('packagedFileUrl', () => {
+  const base = new URL('https://app.example/ruvena/');
+
+  it.each([
+    ['assets/lines/files.txt', 'https://app.example/ruvena/assets/lines/files.txt'],
+    ['assets/lines/a b#c?.json', 'https://app.example/ruvena/assets/lines/a%20b%23c%3F.json'],
+    ['assets/lines/x.json\r', 'https://app.example/ruvena/assets/lines/x.json%0D'],
+  ])('%j is %s', (path, url) => {
+    expect(packagedFileUrl(base, path).href).toBe(url);
+  });
+
+  it.each(['assets/lines/', '', 'assets//a.json', 'assets/../index.html', './a.json', '/a.json'])(
+    'refuses %j, which names no file of the package',
+    (path) => {
+      expect(() => packagedFileUrl(base, path)).toThrow(`${JSON.stringify(path)} names no file`);
+    },
+  );
+});
