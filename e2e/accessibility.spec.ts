@@ -1,12 +1,11 @@
 // Every page, in both designs, passes axe-core's WCAG A and AA rules without a serious or
 // critical violation.
-import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
 import { longTrainDocument } from './support/train_documents';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
 test('the main page', async ({ page }) => {

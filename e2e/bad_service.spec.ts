@@ -2,10 +2,10 @@
 // correct train page; the app never freezes, never goes blank, and prints nothing.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
 import type { ScriptedAnswer } from './support/scripted_service';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
 async function openTrain(page: Page, number: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
+import { isCupertino, pullDown, topPage } from './support/pages';
 import {
   JSON_UTF8,
   scriptTrain,
@@ -7,21 +8,6 @@ import {
   trainRequests,
   uniqueTrainNumber,
 } from './support/scripted';
-
-const isCupertino = (testInfo: TestInfo) =>
-  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
-
-/** The page on top of Ionic's stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function pullDown(page: Page): Promise<void> {
-  const box = (await topPage(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 12);
-  await page.mouse.up();
-}
 
 /** Runs the page's refresh the way its design offers: the bar's button, or a pull. */
 async function refreshTrainPage(page: Page, testInfo: TestInfo): Promise<void> {

@@ -1,10 +1,9 @@
 // The app as an installable web app: its manifest, the service worker that keeps the app shell
 // (and never the service's answers), and the content security policy of the built page.
-import { test as plainTest, type Page } from '@playwright/test';
+import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { SERVICE_URL, uniqueTrainNumber } from './support/scripted';
-
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 test('the manifest names the app, its dark colours and icons that load', async ({ request }) => {
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {

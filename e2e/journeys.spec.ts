@@ -1,0 +1,101 @@
+// The two things a traveller comes for, from the main page to the answer and back, in both
+// designs, at a phone size (android, iphone) and a desktop size (desktop-linux, desktop-macos),
+// against the reference service. Each step checks what the traveller sees.
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test';
+import { isCupertino, pullDown, topPage } from './support/pages';
+import { JSON_UTF8, SERVICE_URL, scriptTrain, trainRequests } from './support/scripted';
+
+/** Screenshots for the README, written to docs/ when RUVENA_DOCS_SCREENSHOTS=1. */
+async function documentationShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  if (process.env.RUVENA_DOCS_SCREENSHOTS !== '1') return;
+  if (!['android', 'iphone'].includes(testInfo.project.name)) return;
+  await page.waitForTimeout(400); // the page transition ends
+  await page.screenshot({ path: `docs/screenshots/${name}-${testInfo.project.name}.png` });
+}
+
+/**
+ * A train of the reference timetable that no other journey opens, one per project, since the
+ * projects run side by side against one scripted service.
+ */
+function trainOf(testInfo: TestInfo) {
+  const numbers: Record<string, string> = {
+    android: '11001',
+    iphone: '11002',
+    'desktop-linux': '11003',
+    'desktop-macos': '11004',
+  };
+  return { rank: 'IR', number: numbers[testInfo.project.name], operator: 'Astra Trans Carpatic' };
+}
+
+/**
+ * The reference service's answer for the train, as it stands, with a last report of the given
+ * delay: the journey scripts two of them, so that a refresh visibly brings the newer one.
+ */
+async function referenceTrainWithDelay(page: Page, number: string, delay: number) {
+  const answer = await page.request.get(`${SERVICE_URL}/v2/train/${number}`, {
+    params: { date: new Date().toISOString() },
+  });
+  const train = (await answer.json()) as { stations: { name: string }[] };
+  return JSON.stringify({
+    ...train,
+    status: { delay, state: 'departure', station: train.stations[0].name },
+  });
+}
+
+test('a train: main page, suggestion, train page, refresh, back', async ({ page }, testInfo) => {
+  const TRAIN = trainOf(testInfo);
+  await scriptTrain(page.request, TRAIN.number, [
+    { contentType: JSON_UTF8, body: await referenceTrainWithDelay(page, TRAIN.number, 5) },
+    { contentType: JSON_UTF8, body: await referenceTrainWithDelay(page, TRAIN.number, 12) },
+  ]);
+
+  await page.goto('/');
+  await expect(topPage(page).getByText('Planificare rută')).toBeVisible();
+  await documentationShot(page, testInfo, 'main');
+  await topPage(page).getByText('Informații despre tren').click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+
+  const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
+  await field.pressSequentially(TRAIN.number);
+  const suggestion = topPage(page).getByRole('button', {
+    name: new RegExp(`${TRAIN.rank} ${TRAIN.number}`),
+  });
+  await expect(suggestion.first()).toContainText(TRAIN.operator);
+  await expect(
+    topPage(page).getByRole('button', { name: `Caută trenul cu numărul ${TRAIN.number}` }),
+  ).toBeVisible();
+  await documentationShot(page, testInfo, 'suggestions');
+  await suggestion.first().click();
+
+  const train = topPage(page);
+  const block = (name: string) => train.locator(`[data-block="${name}"]`);
+  await expect(train.locator('ion-title, .slim-app-bar-title').first()).toHaveText(
+    `Informații despre ${TRAIN.rank} ${TRAIN.number}`,
+  );
+  await expect(block('DisplayTrainID')).toHaveText(`${TRAIN.rank} ${TRAIN.number}`);
+  const rankColour = await block('DisplayTrainID')
+    .getByText(TRAIN.rank, { exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
+  expect(rankColour).toBe('rgb(255, 0, 0)');
+  await expect(block('DisplayTrainOperator')).toHaveText(TRAIN.operator);
+  await expect(block('DisplayTrainLastInfo')).toContainText('5 minute întârziere');
+  await expect(
+    train.getByRole('list', { name: 'Stațiile trenului' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await documentationShot(page, testInfo, 'train');
+
+  // The transition must have ended before the list is dragged.
+  await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(2);
+  if (isCupertino(testInfo)) await train.getByRole('button', { name: 'Refresh' }).click();
+  else await pullDown(page);
+  await expect(block('DisplayTrainLastInfo')).toContainText('12 minute întârziere');
+  expect(await trainRequests(page.request, TRAIN.number)).toHaveLength(2);
+
+  await page.goBack();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+  await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toHaveValue(
+    TRAIN.number,
+  );
+  await expect(suggestion.first()).toBeVisible();
+});
