@@ -1,0 +1,145 @@
+// The pieces both designs of the station board are made of: the bar, the tab bar, the train
+// line with its red rank, and the lazily built list of the selected tab.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import type { ReactNode, Ref } from 'react';
+import { LazyList } from '../../../components/lazy_list';
+import { rankRed } from '../../../shared/colours';
+import {
+  ARRIVALS_LABEL,
+  DEPARTURES_LABEL,
+  ViewStationPageTab,
+  type BoardRowTexts,
+  type ViewStationPageState,
+} from './view_station_shared';
+import './view_station.css';
+
+export function ViewStationBar({
+  title,
+  centredTitle,
+  headerRef,
+  className,
+}: {
+  title: string;
+  centredTitle: boolean;
+  headerRef?: Ref<HTMLIonHeaderElement>;
+  className?: string;
+}) {
+  return (
+    <IonHeader ref={headerRef} className={className}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A page with only the bar and a body: the waiting indicator, or nothing after a failure. */
+export function ViewStationPlainPage({
+  title,
+  centredTitle,
+  body,
+  className,
+}: {
+  title: string;
+  centredTitle: boolean;
+  body?: ReactNode;
+  className: string;
+}) {
+  return (
+    <IonPage className={`view-station-page ${className}`}>
+      <ViewStationBar title={title} centredTitle={centredTitle} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The two tabs at the bottom. Outside Ionic's tab frame the bar ignores `selectedTab`, so each
+ * button carries its own selection.
+ */
+export function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
+  const items = [
+    { tab: ViewStationPageTab.arrivals, label: ARRIVALS_LABEL, icon: arrowDown },
+    { tab: ViewStationPageTab.departures, label: DEPARTURES_LABEL, icon: arrowUp },
+  ];
+  return (
+    <IonTabBar className="view-station-tab-bar">
+      {items.map(({ tab, label, icon }) => (
+        <IonTabButton
+          key={tab.name}
+          tab={tab.name}
+          selected={state.selectedTab === tab}
+          onClick={() => state.onTabChange(tab.index)}
+        >
+          <IonIcon icon={icon} aria-hidden />
+          <IonLabel>{label}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/** The list of the selected tab, built only near the view; it can be dragged when short. */
+export function ViewStationList({
+  count,
+  buildRow,
+  rowHeight,
+  label,
+}: {
+  count: number;
+  buildRow: (index: number) => ReactNode;
+  rowHeight: number;
+  label: string;
+}) {
+  return (
+    <LazyList
+      className="view-station-list"
+      role="list"
+      aria-label={label}
+      count={count}
+      estimateSize={() => rowHeight}
+      measureRows
+      renderRow={(index) => <div role="listitem">{buildRow(index)}</div>}
+    />
+  );
+}
+
+/** "IR 1741": the rank, red for InterRegio trains, a space, the number. */
+export function TrainLine({ texts }: { texts: BoardRowTexts }) {
+  return (
+    <span className="view-station-train-line">
+      <span style={texts.rankIsRed ? { color: rankRed } : undefined}>{texts.rank}</span>{' '}
+      <span>{texts.number}</span>
+    </span>
+  );
+}
+
+/** "Pleacă către Brașov" or "Sosește de la Sibiu". */
+export function SecondLine({ texts }: { texts: BoardRowTexts }) {
+  const [words, station] = texts.secondLine;
+  return (
+    <span className="view-station-second-line">
+      <span>{words}</span> <span>{station}</span>
+    </span>
+  );
+}
+
+export function tabLabel(state: ViewStationPageState): string {
+  return state.selectedTab === ViewStationPageTab.arrivals ? ARRIVALS_LABEL : DEPARTURES_LABEL;
+}

@@ -1,0 +1,95 @@
+import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { LOADING_TEXT, Loading } from '../../../components/loading';
+import { UiDesign } from '../../../models/ui_design';
+import {
+  SecondLine,
+  TrainLine,
+  ViewStationBar,
+  ViewStationList,
+  ViewStationPlainPage,
+  ViewStationTabBar,
+  tabLabel,
+} from './view_station_common';
+import {
+  arrivalRowTexts,
+  boardBody,
+  boardTitle,
+  departureRowTexts,
+  tabRows,
+  type BoardRowTexts,
+  type ViewStationPageState,
+  type ViewStationPageVariant,
+} from './view_station_shared';
+
+/** A list row: the time leading, the train as the title, where it comes from or goes under it. */
+function BoardRowMaterial({ texts, onTap }: { texts: BoardRowTexts; onTap: () => void }) {
+  return (
+    <IonItem
+      className="view-station-row-material"
+      button
+      detail={false}
+      lines="none"
+      onClick={onTap}
+    >
+      <div slot="start" className="view-station-time">
+        {texts.time}
+      </div>
+      <IonLabel>
+        <h2>
+          <TrainLine texts={texts} />
+        </h2>
+        <p>
+          <SecondLine texts={texts} />
+        </p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/** Material: a top bar with a centred title, the list filling the body, a bottom navigation bar. */
+export const ViewStationPageStateMaterial: ViewStationPageVariant = {
+  buildContent(state, _refresh, _replaceFutureCreator, snapshot) {
+    const title = boardTitle(state, snapshot);
+    const body = boardBody(snapshot);
+    if (body.kind === 'waiting') {
+      return (
+        <ViewStationPlainPage
+          className="view-station-waiting"
+          title={title}
+          centredTitle
+          body={<Loading uiDesign={UiDesign.MATERIAL} text={LOADING_TEXT} />}
+        />
+      );
+    }
+    if (body.kind === 'empty') {
+      return <ViewStationPlainPage className="view-station-empty" title={title} centredTitle />;
+    }
+    const rows = tabRows(state, body.board, ViewStationPageStateMaterial);
+    return (
+      <IonPage className="view-station-page view-station-board">
+        <ViewStationBar title={title} centredTitle />
+        <IonContent>
+          <div className="view-station-scroll">
+            <ViewStationList
+              count={rows.count}
+              buildRow={rows.buildRow}
+              rowHeight={72}
+              label={tabLabel(state)}
+            />
+          </div>
+        </IonContent>
+        <ViewStationTabBar state={state} />
+      </IonPage>
+    );
+  },
+
+  buildStationArrivalItem(state: ViewStationPageState, arrival) {
+    const texts = arrivalRowTexts(arrival);
+    return <BoardRowMaterial texts={texts} onTap={() => state.onTrainTapped(texts.number)} />;
+  },
+
+  buildStationDepartureItem(state: ViewStationPageState, departure) {
+    const texts = departureRowTexts(departure);
+    return <BoardRowMaterial texts={texts} onTap={() => state.onTrainTapped(texts.number)} />;
+  },
+};
