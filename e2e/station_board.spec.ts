@@ -22,6 +22,7 @@ const SHOTS = '/work/shots/issue-10';
 const isPhone = (testInfo: TestInfo) => ['android', 'iphone'].includes(testInfo.project.name);
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(700); // the page transition ends first
   const file = `${name}-${testInfo.project.name}.png`;
   await page.screenshot({ path: testInfo.outputPath(file) });
   if (isPhone(testInfo)) await page.screenshot({ path: `${SHOTS}/${file}` });
@@ -40,6 +41,14 @@ const stationRows = (page: Page) => topPage(page).locator('.select-station-list 
 const tabButton = (page: Page, label: string) =>
   topPage(page).locator('ion-tab-button', { hasText: label });
 
+/** The top page has finished arriving and is drawn, not left transparent by its transition. */
+async function expectShown(page: Page): Promise<void> {
+  await expect(topPage(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect
+    .poll(() => topPage(page).evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('1');
+}
+
 /** The tab bar shows exactly this tab as selected. */
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
   await expect(topPage(page).locator('ion-tab-button.tab-selected')).toHaveText(label);
@@ -53,6 +62,7 @@ const stationInput = (page: Page) =>
 test.describe('station selection', () => {
   test('typing filters the list; the chosen name reaches the service encoded; back keeps the page', async ({
     page,
+    request,
   }, testInfo) => {
     const listRequests = countListRequests(page);
     await page.goto('/');
@@ -86,6 +96,7 @@ test.describe('station selection', () => {
     expect((await boardRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
     await expect(page).toHaveURL(/\/stationArrDep\/viewStation\/Bra%C8%99ov$/);
     await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+    await expectShown(page);
     await expectSelectedTab(page, 'Pleacări');
     await expect(
       topPage(page).locator('.view-station-list [role="listitem"]').first(),
@@ -106,6 +117,29 @@ test.describe('station selection', () => {
     expect((await againRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
     await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
     await expectSelectedTab(page, 'Pleacări');
+
+    // A train of the board opens its own page; taken among those the service runs today.
+    const boardRows = topPage(page).locator('.view-station-list [role="listitem"]');
+    await expect(boardRows.first()).toBeVisible();
+    let opened: { rank: string; number: string } | undefined;
+    for (const text of await boardRows.locator('.view-station-train-line').allTextContents()) {
+      const [rank, number] = text.split(' ');
+      const answer = await request.get(`${SERVICE_URL}/v2/train/${number}`, {
+        params: { date: new Date().toISOString() },
+      });
+      if (answer.ok()) {
+        opened = { rank, number };
+        break;
+      }
+    }
+    expect(opened, 'a train of the board that runs today').toBeDefined();
+    await boardRows
+      .locator('.view-station-train-line', { hasText: `${opened!.rank} ${opened!.number}` })
+      .first()
+      .click();
+    await expect(topPage(page).locator('ion-title')).toHaveText(
+      `Informații despre ${opened!.rank} ${opened!.number}`,
+    );
   });
 
   test('a failed list shows no rows; each opening asks again', async ({ page, context }) => {
@@ -260,7 +294,7 @@ test.describe('station board', () => {
       await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
       await expect.poll(async () => (await stationRequests(request, name)).length).toBe(1);
       const empty = topPage(page);
-      await expect(empty).toHaveClass(/view-station-empty/);
+      await expect(empty.locator('ion-content.view-station-empty')).toBeVisible();
       await expect(empty.locator('ion-title')).toHaveText(name);
       await expect(empty.locator('ion-content')).toHaveText('');
       await expect(empty.locator('ion-tab-bar, ion-button:not(.back-button)')).toHaveCount(0);

@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
 import { rankRed } from '../../../shared/colours';
 import {
@@ -26,19 +26,19 @@ import {
 } from './view_station_shared';
 import './view_station.css';
 
-export function ViewStationBar({
+function ViewStationBar({
   title,
   centredTitle,
-  headerRef,
-  className,
+  overlay,
 }: {
   title: string;
   centredTitle: boolean;
-  headerRef?: Ref<HTMLIonHeaderElement>;
-  className?: string;
+  overlay: boolean;
 }) {
   return (
-    <IonHeader ref={headerRef} className={className}>
+    <IonHeader
+      className={overlay ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
+    >
       <IonToolbar>
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" />
@@ -49,22 +49,35 @@ export function ViewStationBar({
   );
 }
 
-/** A page with only the bar and a body: the waiting indicator, or nothing after a failure. */
-export function ViewStationPlainPage({
+/**
+ * The one page element of the board, whatever the snapshot shows: Ionic's page stack tracks that
+ * element through its transitions, so waiting, board and failure only change what is inside.
+ */
+export function ViewStationPageFrame({
+  state,
   title,
   centredTitle,
-  body,
   className,
+  tabBar,
+  overlayBar = false,
+  children,
 }: {
+  state: ViewStationPageState;
   title: string;
   centredTitle: boolean;
-  body?: ReactNode;
+  /** Names what is shown: view-station-waiting, view-station-board or view-station-empty. */
   className: string;
+  tabBar: boolean;
+  /** The bar floats over the content, which scrolls under it (Apple-style board). */
+  overlayBar?: boolean;
+  children?: ReactNode;
 }) {
+  // The page element's own class stays the same: Ionic adds its own classes to it.
   return (
-    <IonPage className={`view-station-page ${className}`}>
-      <ViewStationBar title={title} centredTitle={centredTitle} />
-      <IonContent>{body}</IonContent>
+    <IonPage className="view-station-page">
+      <ViewStationBar title={title} centredTitle={centredTitle} overlay={overlayBar} />
+      <IonContent className={className}>{children}</IonContent>
+      {tabBar && <ViewStationTabBar state={state} />}
     </IonPage>
   );
 }

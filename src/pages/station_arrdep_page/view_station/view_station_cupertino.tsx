@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
@@ -7,10 +6,8 @@ import { UiDesign } from '../../../models/ui_design';
 import {
   SecondLine,
   TrainLine,
-  ViewStationBar,
   ViewStationList,
-  ViewStationPlainPage,
-  ViewStationTabBar,
+  ViewStationPageFrame,
   tabLabel,
 } from './view_station_common';
 import {
@@ -40,23 +37,21 @@ function BoardRowCupertino({ texts, onTap }: { texts: BoardRowTexts; onTap: () =
 }
 
 /**
- * The tabbed frame: the tab's content scrolls under the translucent navigation bar, so it
- * starts with a blank header as tall as the bar (status bar included).
+ * The tab's content scrolls under the translucent navigation bar, so it starts with a blank
+ * header as tall as the bar (status bar included), measured as the bar changes.
  */
-function ViewStationBoardCupertino({
+function ViewStationListCupertino({
   state,
-  title,
   board,
 }: {
   state: ViewStationPageState;
-  title: string;
   board: StationData;
 }) {
-  const headerRef = useRef<HTMLIonHeaderElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   const [barHeight, setBarHeight] = useState(0);
   useLayoutEffect(() => {
-    const header = headerRef.current;
-    if (header === null) return;
+    const header = ref.current?.closest('.ion-page')?.querySelector('ion-header');
+    if (header == null) return;
     const update = () => setBarHeight(header.offsetHeight);
     update();
     if (typeof ResizeObserver === 'undefined') return;
@@ -66,26 +61,15 @@ function ViewStationBoardCupertino({
   }, []);
   const rows = tabRows(state, board, ViewStationPageStateCupertino);
   return (
-    <IonPage className="view-station-page view-station-board view-station-board-cupertino">
-      <ViewStationBar
-        title={title}
-        centredTitle={false}
-        headerRef={headerRef}
-        className="view-station-overlay-bar"
+    <div className="view-station-scroll" ref={ref}>
+      <SliverPersistentHeaderPadding maxHeight={barHeight} />
+      <ViewStationList
+        count={rows.count}
+        buildRow={rows.buildRow}
+        rowHeight={64}
+        label={tabLabel(state)}
       />
-      <IonContent>
-        <div className="view-station-scroll">
-          <SliverPersistentHeaderPadding maxHeight={barHeight} />
-          <ViewStationList
-            count={rows.count}
-            buildRow={rows.buildRow}
-            rowHeight={64}
-            label={tabLabel(state)}
-          />
-        </div>
-      </IonContent>
-      <ViewStationTabBar state={state} />
-    </IonPage>
+    </div>
   );
 }
 
@@ -96,20 +80,40 @@ export const ViewStationPageStateCupertino: ViewStationPageVariant = {
     const body = boardBody(snapshot);
     if (body.kind === 'waiting') {
       return (
-        <ViewStationPlainPage
+        <ViewStationPageFrame
+          state={state}
           className="view-station-waiting"
           title={title}
           centredTitle={false}
-          body={<Loading uiDesign={UiDesign.CUPERTINO} text={LOADING_TEXT} />}
-        />
+          tabBar={false}
+        >
+          <Loading uiDesign={UiDesign.CUPERTINO} text={LOADING_TEXT} />
+        </ViewStationPageFrame>
       );
     }
     if (body.kind === 'empty') {
       return (
-        <ViewStationPlainPage className="view-station-empty" title={title} centredTitle={false} />
+        <ViewStationPageFrame
+          state={state}
+          className="view-station-empty"
+          title={title}
+          centredTitle={false}
+          tabBar={false}
+        />
       );
     }
-    return <ViewStationBoardCupertino state={state} title={title} board={body.board} />;
+    return (
+      <ViewStationPageFrame
+        state={state}
+        className="view-station-board"
+        title={title}
+        centredTitle={false}
+        tabBar
+        overlayBar
+      >
+        <ViewStationListCupertino state={state} board={body.board} />
+      </ViewStationPageFrame>
+    );
   },
 
   buildStationArrivalItem(state: ViewStationPageState, arrival) {

@@ -1,13 +1,11 @@
-import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { UiDesign } from '../../../models/ui_design';
 import {
   SecondLine,
   TrainLine,
-  ViewStationBar,
   ViewStationList,
-  ViewStationPlainPage,
-  ViewStationTabBar,
+  ViewStationPageFrame,
   tabLabel,
 } from './view_station_common';
 import {
@@ -53,33 +51,46 @@ export const ViewStationPageStateMaterial: ViewStationPageVariant = {
     const body = boardBody(snapshot);
     if (body.kind === 'waiting') {
       return (
-        <ViewStationPlainPage
+        <ViewStationPageFrame
+          state={state}
           className="view-station-waiting"
           title={title}
           centredTitle
-          body={<Loading uiDesign={UiDesign.MATERIAL} text={LOADING_TEXT} />}
-        />
+          tabBar={false}
+        >
+          <Loading uiDesign={UiDesign.MATERIAL} text={LOADING_TEXT} />
+        </ViewStationPageFrame>
       );
     }
     if (body.kind === 'empty') {
-      return <ViewStationPlainPage className="view-station-empty" title={title} centredTitle />;
+      return (
+        <ViewStationPageFrame
+          state={state}
+          className="view-station-empty"
+          title={title}
+          centredTitle
+          tabBar={false}
+        />
+      );
     }
     const rows = tabRows(state, body.board, ViewStationPageStateMaterial);
     return (
-      <IonPage className="view-station-page view-station-board">
-        <ViewStationBar title={title} centredTitle />
-        <IonContent>
-          <div className="view-station-scroll">
-            <ViewStationList
-              count={rows.count}
-              buildRow={rows.buildRow}
-              rowHeight={72}
-              label={tabLabel(state)}
-            />
-          </div>
-        </IonContent>
-        <ViewStationTabBar state={state} />
-      </IonPage>
+      <ViewStationPageFrame
+        state={state}
+        className="view-station-board"
+        title={title}
+        centredTitle
+        tabBar
+      >
+        <div className="view-station-scroll">
+          <ViewStationList
+            count={rows.count}
+            buildRow={rows.buildRow}
+            rowHeight={72}
+            label={tabLabel(state)}
+          />
+        </div>
+      </ViewStationPageFrame>
     );
   },
 
