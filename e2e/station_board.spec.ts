@@ -49,6 +49,18 @@ async function expectShown(page: Page): Promise<void> {
     .toBe('1');
 }
 
+/** The top page's list is scrolled to its start. */
+async function expectAtTop(page: Page): Promise<void> {
+  await page.waitForTimeout(300); // rows are laid out
+  const scrollTop = await topPage(page)
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const ionContent = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      return (await ionContent.getScrollElement()).scrollTop;
+    });
+  expect(scrollTop).toBe(0);
+}
+
 /** The tab bar shows exactly this tab as selected. */
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
   await expect(topPage(page).locator('ion-tab-button.tab-selected')).toHaveText(label);
@@ -101,6 +113,7 @@ test.describe('station selection', () => {
     await expect(
       topPage(page).locator('.view-station-list [role="listitem"]').first(),
     ).toBeVisible();
+    await expectAtTop(page);
     await screenshot(page, testInfo, 'board-reference');
     await tabButton(page, 'Sosiri').click();
     await expectSelectedTab(page, 'Sosiri');
@@ -232,6 +245,7 @@ test.describe('station board', () => {
     const barBottom = (await topPage(page).locator('ion-header').boundingBox())!;
     const firstRow = (await rows.nth(0).boundingBox())!;
     expect(firstRow.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height - 1);
+    await expectAtTop(page);
     await screenshot(page, testInfo, 'board-departures');
 
     await tabButton(page, 'Sosiri').click();

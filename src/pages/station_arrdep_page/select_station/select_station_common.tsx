@@ -67,7 +67,7 @@ export function SelectStationLayout({
   state: SelectStationPageState;
   centredTitle: boolean;
   input: ReactNode;
-  /** A row's usual height with its separator; long names that wrap are measured. */
+  /** A row's height with its separator; every row has it, a long name ends in an ellipsis. */
   rowHeight: number;
   renderRow: (stationName: string, index: number) => ReactNode;
 }) {
@@ -93,7 +93,6 @@ export function SelectStationLayout({
             aria-label="Stații"
             count={stations.length}
             estimateSize={() => rowHeight}
-            measureRows
             renderRow={(index) => <div role="listitem">{renderRow(stations[index], index)}</div>}
           />
         </div>

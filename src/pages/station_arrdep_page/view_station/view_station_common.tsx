@@ -113,11 +113,14 @@ export function ViewStationList({
   count,
   buildRow,
   rowHeight,
+  measureRows,
   label,
 }: {
   count: number;
   buildRow: (index: number) => ReactNode;
+  /** The rows' height, or a first guess when they are measured. */
   rowHeight: number;
+  measureRows: boolean;
   label: string;
 }) {
   return (
@@ -127,7 +130,7 @@ export function ViewStationList({
       aria-label={label}
       count={count}
       estimateSize={() => rowHeight}
-      measureRows
+      measureRows={measureRows}
       renderRow={(index) => <div role="listitem">{buildRow(index)}</div>}
     />
   );

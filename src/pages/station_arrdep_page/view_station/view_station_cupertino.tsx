@@ -67,6 +67,7 @@ function ViewStationListCupertino({
         count={rows.count}
         buildRow={rows.buildRow}
         rowHeight={64}
+        measureRows
         label={tabLabel(state)}
       />
     </div>

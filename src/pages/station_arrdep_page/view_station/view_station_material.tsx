@@ -19,6 +19,9 @@ import {
   type ViewStationPageVariant,
 } from './view_station_shared';
 
+/** A two-line list row is 72 pixels high; longer texts end in an ellipsis. */
+const MATERIAL_ROW_HEIGHT = 72;
+
 /** A list row: the time leading, the train as the title, where it comes from or goes under it. */
 function BoardRowMaterial({ texts, onTap }: { texts: BoardRowTexts; onTap: () => void }) {
   return (
@@ -86,7 +89,8 @@ export const ViewStationPageStateMaterial: ViewStationPageVariant = {
           <ViewStationList
             count={rows.count}
             buildRow={rows.buildRow}
-            rowHeight={72}
+            rowHeight={MATERIAL_ROW_HEIGHT}
+            measureRows={false}
             label={tabLabel(state)}
           />
         </div>
