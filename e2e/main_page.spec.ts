@@ -54,7 +54,7 @@ test.describe('main page', () => {
 
   for (const [label, path, title] of [
     ['Informații despre tren', '/trainInfo/selectTrain', 'Informații despre tren'],
-    ['Tabelă plecari/sosiri', '/stationArrDep/selectStation', 'Tabelă plecari/sosiri'],
+    ['Tabelă plecari/sosiri', '/stationArrDep/selectStation', 'Plecări/sosiri stație'],
   ]) {
     test(`"${label}" opens its page and back returns`, async ({ page }) => {
       await page.goto('/');

@@ -1,8 +1,25 @@
-import { PagePlaceholder } from '../../../components/page_placeholder';
-import type { UiDesign } from '../../../models/ui_design';
+import type { ServiceOptions } from '../../../api/http_json';
+import { UiDesign, byUiDesign } from '../../../models/ui_design';
+import { SelectStationPageStateCupertino } from './select_station_cupertino';
+import { SelectStationPageStateMaterial } from './select_station_material';
+import { useSelectStationPageState } from './select_station_shared';
 
-/** Choosing a station from the service's list. */
-export function SelectStationPage(_props: { uiDesign: UiDesign }) {
-  return <PagePlaceholder title="Tabelă plecari/sosiri" />;
+/**
+ * Choosing a station from the service's list, filtered by the typed text; a chosen station
+ * opens its board.
+ */
+export function SelectStationPage({
+  uiDesign,
+  serviceOptions,
+}: {
+  uiDesign: UiDesign;
+  /** Where the list is asked for; the app leaves it out, tests point it at their own server. */
+  serviceOptions?: ServiceOptions;
+}) {
+  const state = useSelectStationPageState(serviceOptions);
+  return byUiDesign(uiDesign, {
+    material: () => <SelectStationPageStateMaterial state={state} />,
+    cupertino: () => <SelectStationPageStateCupertino state={state} />,
+  });
 }
 SelectStationPage.routeName = '/stationArrDep/selectStation';

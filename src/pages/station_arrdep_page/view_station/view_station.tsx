@@ -1,8 +1,40 @@
-import { PagePlaceholder } from '../../../components/page_placeholder';
-import type { UiDesign } from '../../../models/ui_design';
+import type { ServiceOptions } from '../../../api/http_json';
+import { RefreshFutureBuilder } from '../../../components/refresh_future_builder';
+import type { StationData } from '../../../models/station_data';
+import { UiDesign, byUiDesign } from '../../../models/ui_design';
+import { ViewStationPageStateCupertino } from './view_station_cupertino';
+import { ViewStationPageStateMaterial } from './view_station_material';
+import { useViewStationPageState } from './view_station_shared';
 
-/** The arrivals and departures board of one station. */
-export function ViewStationPage({ stationName }: { uiDesign: UiDesign; stationName: string }) {
-  return <PagePlaceholder title={stationName} />;
+/**
+ * The arrivals and departures board of one station, asked for by the name exactly as received.
+ * It offers no refresh and no retry; a failure leaves the title over an empty body.
+ */
+export function ViewStationPage({
+  uiDesign,
+  stationName,
+  serviceOptions,
+}: {
+  uiDesign: UiDesign;
+  stationName: string;
+  /** Where the board is asked for; the app leaves it out, tests point it at their own server. */
+  serviceOptions?: ServiceOptions;
+}) {
+  const state = useViewStationPageState(stationName, serviceOptions);
+  const variant = byUiDesign(uiDesign, {
+    material: () => ViewStationPageStateMaterial,
+    cupertino: () => ViewStationPageStateCupertino,
+  });
+  return (
+    // The builder takes up a new request only when its surroundings change; another name, or
+    // a new opening, is a new board, so it gets a builder of its own, which asks at once.
+    <RefreshFutureBuilder<StationData>
+      key={`${state.opening}:${state.stationName}`}
+      futureCreator={state.futureCreator}
+      builder={(refresh, replaceFutureCreator, snapshot) =>
+        variant.buildContent(state, refresh, replaceFutureCreator, snapshot)
+      }
+    />
+  );
 }
 ViewStationPage.routeName = '/stationArrDep/viewStation';

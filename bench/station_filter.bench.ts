@@ -1,0 +1,93 @@
+// One keystroke's filtering of the station list, on 5,000 station names, against the floor: a
+// plain `includes` loop over the same names already normalised, with the text already normalised.
+// Target: under 1 ms per keystroke.
+
+import { defaultTimetable } from '../service/app';
+import {
+  filteredStations,
+  normaliseStationText,
+  stationIndex,
+} from '../src/pages/station_arrdep_page/select_station/select_station_filter';
+
+const TARGET_MS = 1;
+const COUNT = 5_000;
+
+/**
+ * 5,000 names in the shape of Romanian station names: the reference timetable's stations, then
+ * the halts and quarters that real lists hold around them ("Halta …", "… Nord", "… Triaj").
+ */
+function stationNames(): string[] {
+  const base = defaultTimetable().stations.map((station) => station.name);
+  const shapes = [
+    (name: string) => `${name} Nord`,
+    (name: string) => `${name} Sud`,
+    (name: string) => `Halta ${name}`,
+    (name: string) => `${name} Triaj`,
+    (name: string) => `${name} Hc`,
+    (name: string) => `${name} Est`,
+    (name: string) => `${name} Vest`,
+    (name: string) => `Răscruce ${name}`,
+    (name: string) => `${name} Mărfuri`,
+  ];
+  const names = [...base];
+  for (const shape of shapes) for (const name of base) names.push(shape(name));
+  return names.slice(0, COUNT);
+}
+
+/** Milliseconds per call: the median of several timed rounds, after a warm-up. */
+function measure(run: () => number): number {
+  let sink = 0;
+  for (let i = 0; i < 200; i++) sink += run();
+  const rounds: number[] = [];
+  for (let round = 0; round < 15; round++) {
+    const calls = 50;
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i++) sink += run();
+    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1e6);
+  }
+  if (sink < 0) throw new Error('unreachable');
+  rounds.sort((a, b) => a - b);
+  return rounds[Math.floor(rounds.length / 2)];
+}
+
+const names = stationNames();
+if (names.length !== COUNT) throw new Error(`only ${names.length} names`);
+
+const indexStart = process.hrtime.bigint();
+const index = stationIndex(names);
+const indexMs = Number(process.hrtime.bigint() - indexStart) / 1e6;
+
+// The keystrokes of typing a name: from one letter, which matches most of the list, to a whole
+// name; with capitals, marks and spaces at the ends as people type them.
+const keystrokes = ['b', 'br', 'Bra', 'BRAȘ', 'brașo', ' brasov ', 'a', 'cluj-n', 'Ț', 'zzz'];
+
+function floor(text: string): number {
+  const wanted = normaliseStationText(text.trim());
+  const normalised = index.normalised;
+  return measure(() => {
+    const found: string[] = [];
+    for (let i = 0; i < normalised.length; i++) {
+      if (normalised[i].includes(wanted)) found.push(names[i]);
+    }
+    return found.length;
+  });
+}
+
+let worst = 0;
+console.log(`${COUNT} station names, index built once per list in ${indexMs.toFixed(2)} ms`);
+console.log('keystroke      filtering   floor     ratio   rows');
+for (const text of keystrokes) {
+  const ours = measure(() => filteredStations(index, text).length);
+  const plain = floor(text);
+  worst = Math.max(worst, ours);
+  const rows = filteredStations(index, text).length;
+  console.log(
+    `${JSON.stringify(text).padEnd(14)} ${ours.toFixed(3).padStart(6)} ms ${plain
+      .toFixed(3)
+      .padStart(6)} ms ${(ours / plain).toFixed(2).padStart(6)}x ${String(rows).padStart(6)}`,
+  );
+}
+console.log(
+  `slowest keystroke ${worst.toFixed(3)} ms; target under ${TARGET_MS} ms: ${worst < TARGET_MS ? 'met' : 'MISSED'}`,
+);
+if (worst >= TARGET_MS) process.exitCode = 1;

@@ -1,0 +1,79 @@
+// Scripting the station paths of the journeys' service, beside the train helpers.
+import type { APIRequestContext } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+import { SERVICE_URL } from './scripted';
+import type { ScriptedAnswer } from './scripted_service';
+
+/** A station name no other journey uses, with Romanian letters so its encoding shows. */
+export function uniqueStationName(): string {
+  return `Gara Ștefănești ${randomInt(10_000_000, 99_999_999)}`;
+}
+
+/** The path the app asks for a board: the name as one percent-encoded UTF-8 segment. */
+export function stationPath(stationName: string): string {
+  return `/v2/station/${encodeURIComponent(stationName)}`;
+}
+
+export async function scriptStation(
+  request: APIRequestContext,
+  stationName: string,
+  answers: ScriptedAnswer[],
+): Promise<void> {
+  const response = await request.post(`${SERVICE_URL}/__script`, {
+    data: { path: stationPath(stationName), answers },
+  });
+  if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
+}
+
+/** The request lines the app sent for a station's board, oldest first. */
+export async function stationRequests(
+  request: APIRequestContext,
+  stationName: string,
+): Promise<string[]> {
+  const response = await request.get(`${SERVICE_URL}/__requests`, {
+    params: { path: stationPath(stationName) },
+  });
+  return (await response.json()) as string[];
+}
+
+export interface BoardTrain {
+  rank: string;
+  number: string;
+  /** The origin of an arrival, the destination of a departure. */
+  station: string;
+  /** ISO-8601, as the service writes it. */
+  time: string;
+}
+
+/** A board answer with the given rows, in the given order. */
+export function boardDocument({
+  stationName,
+  arrivals,
+  departures,
+}: {
+  stationName: string;
+  arrivals?: BoardTrain[];
+  departures?: BoardTrain[];
+}): string {
+  const train = (row: BoardTrain, key: 'origin' | 'destination') => ({
+    rank: row.rank,
+    number: row.number,
+    operator: 'CFR Călători',
+    [key]: row.station,
+    route: [],
+  });
+  return JSON.stringify({
+    date: '19.12.2026',
+    stationName,
+    arrivals: arrivals?.map((row) => ({
+      stoppingTime: 120,
+      time: row.time,
+      train: train(row, 'origin'),
+    })),
+    departures: departures?.map((row) => ({
+      stoppingTime: 120,
+      time: row.time,
+      train: train(row, 'destination'),
+    })),
+  });
+}

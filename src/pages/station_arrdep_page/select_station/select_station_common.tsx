@@ -1,0 +1,102 @@
+// The frame both designs of the station selection page lay out: the bar, the field over the
+// list, and a list that builds only the rows near the view.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { LazyList } from '../../../components/lazy_list';
+import {
+  SELECT_STATION_TITLE,
+  STATION_NAME_LABEL,
+  type SelectStationPageState,
+} from './select_station_shared';
+import { useEnteredForward } from '../view_station/view_station_shared';
+import './select_station.css';
+
+/** The field for the station's name: focused on opening, its search key only ends the typing. */
+export function StationNameInput({
+  state,
+  ...look
+}: { state: SelectStationPageState } & Pick<
+  ComponentProps<typeof IonInput>,
+  'fill' | 'label' | 'labelPlacement' | 'placeholder' | 'className'
+>) {
+  const inputRef = useRef<HTMLIonInputElement>(null);
+  // The page arrives with a transition; focusing once it is in place brings the keyboard up.
+  // Coming back from a board is no opening: the keyboard stays down.
+  const enteredForward = useEnteredForward();
+  useIonViewDidEnter(() => {
+    if (enteredForward()) void inputRef.current?.setFocus();
+  });
+  return (
+    <IonInput
+      ref={inputRef}
+      {...look}
+      aria-label={STATION_NAME_LABEL}
+      type="text"
+      enterkeyhint="search"
+      autocapitalize="words"
+      spellcheck={false}
+      autofocus
+      value={state.input}
+      onIonInput={(event) => state.onTextChanged(event.detail.value ?? '')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          void inputRef.current?.getInputElement().then((element) => element.blur());
+        }
+      }}
+    />
+  );
+}
+
+export function SelectStationLayout({
+  state,
+  centredTitle,
+  input,
+  rowHeight,
+  renderRow,
+}: {
+  state: SelectStationPageState;
+  centredTitle: boolean;
+  input: ReactNode;
+  /** A row's height with its separator; every row has it, a long name ends in an ellipsis. */
+  rowHeight: number;
+  renderRow: (stationName: string, index: number) => ReactNode;
+}) {
+  const stations = state.filteredStations;
+  return (
+    <IonPage className="select-station-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className={centredTitle ? 'centred-title' : undefined}>
+            {SELECT_STATION_TITLE}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="select-station-body">
+          <div className="select-station-input">{input}</div>
+          <LazyList
+            className="select-station-list"
+            role="list"
+            aria-label="Stații"
+            count={stations.length}
+            estimateSize={() => rowHeight}
+            renderRow={(index) => <div role="listitem">{renderRow(stations[index], index)}</div>}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

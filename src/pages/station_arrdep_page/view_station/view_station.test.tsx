@@ -1,0 +1,190 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  jsonReply,
+  startServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../../api/__fixtures__/loopback_server';
+import { DateTime } from '../../../models/date_time';
+import { StationDeparture, StationTrainDep } from '../../../models/station_data';
+import { UiDesign } from '../../../models/ui_design';
+import { withPhoneSizedLayout } from './__fixtures__/page_test_support';
+import { ViewStationPage } from './view_station';
+import { ViewStationPageTab, departureRowTexts } from './view_station_shared';
+
+const train = (rank: string, number: string, key: 'origin' | 'destination', station: string) => ({
+  rank,
+  number,
+  operator: 'CFR Călători',
+  [key]: station,
+});
+
+const BOARD = JSON.stringify({
+  date: '2021-09-01',
+  stationName: 'BRAȘOV',
+  arrivals: [{ time: '2021-09-01T10:05:00Z', train: train('R', '3002', 'origin', 'Sibiu') }],
+  departures: [
+    // Not in time order: the board keeps the service's order.
+    { time: '2021-09-01T21:05:00Z', train: train('IR', '1741', 'destination', 'București Nord') },
+    { time: '2021-09-01T05:07:00', train: train('R', '3021', 'destination', 'Sinaia') },
+  ],
+});
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  setupIonicReact({ mode: 'md' });
+  window.history.replaceState(null, '', '/');
+});
+
+withPhoneSizedLayout();
+
+function page(uiDesign: UiDesign, stationName: string, baseUrl: URL) {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <ViewStationPage
+          uiDesign={uiDesign}
+          stationName={stationName}
+          serviceOptions={{ baseUrl }}
+        />
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+async function openBoard(uiDesign: UiDesign, stationName: string, reply: () => Reply) {
+  server = await startServer(reply);
+  return { server, view: render(page(uiDesign, stationName, server.baseUrl)) };
+}
+
+const title = () => document.querySelector('ion-title')?.textContent;
+const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+const tab = (label: string) =>
+  [...document.querySelectorAll('ion-tab-button')].find((button) =>
+    button.textContent?.includes(label),
+  )!;
+
+describe.each([
+  ['Material', UiDesign.MATERIAL, 'md'],
+  ['Apple-style', UiDesign.CUPERTINO, 'ios'],
+] as const)('ViewStationPage, %s', (_name, uiDesign, mode) => {
+  it('waits under the name it was opened with, then shows the departures', async () => {
+    setupIonicReact({ mode });
+    const { server } = await openBoard(uiDesign, 'Brașov', () => jsonReply(BOARD));
+    // The first build, before any answer can arrive.
+    expect(title()).toBe('Brașov');
+    expect(screen.getByText('Se încarcă...')).toBeTruthy();
+    expect(document.querySelector('ion-tab-bar')).toBeNull();
+
+    await waitFor(() => expect(title()).toBe('BRAȘOV'));
+    expect(server.requests.map((request) => request.url)).toEqual(['/v2/station/Bra%C8%99ov']);
+    expect(tab('Pleacări').classList.contains('tab-selected') || tab('Pleacări').selected).toBe(
+      true,
+    );
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        expect.stringMatching(/21:05.*IR 1741.*Pleacă către București Nord|IR 1741.*21:05/),
+        expect.stringMatching(/05:07|R 3021/),
+      ]),
+    );
+    expect(rows()[1]).toContain('Pleacă către Sinaia');
+  });
+
+  it('switches to the arrivals and back without asking again', async () => {
+    setupIonicReact({ mode });
+    const { server } = await openBoard(uiDesign, 'Brașov', () => jsonReply(BOARD));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(tab('Sosiri'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toContain('Sosește de la Sibiu');
+    expect(rows()[0]).toContain('10:05');
+    fireEvent.click(tab('Pleacări'));
+    fireEvent.click(tab('Sosiri'));
+    fireEvent.click(tab('Pleacări'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('shows only the title after a failed request', async () => {
+    setupIonicReact({ mode });
+    const { server } = await openBoard(uiDesign, 'Nicăieri', () =>
+      jsonReply('{"error":"station not found"}', 404),
+    );
+    await waitFor(() => expect(document.querySelector('.view-station-empty')).not.toBeNull());
+    expect(title()).toBe('Nicăieri');
+    expect(document.querySelector('ion-tab-bar')).toBeNull();
+    expect(screen.queryByText('Se încarcă...')).toBeNull();
+    expect(document.querySelector('ion-content')?.textContent).toBe('');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('opens the tapped train by its number', async () => {
+    setupIonicReact({ mode });
+    await openBoard(uiDesign, 'Brașov', () => jsonReply(BOARD));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getByText('1741'));
+    await waitFor(() => expect(window.location.pathname).toBe('/trainInfo/display/1741'));
+  });
+});
+
+it('asks for the board of a new name given to a page that stays, on the same tab', async () => {
+  const { server, view } = await openBoard(UiDesign.MATERIAL, 'Brașov', () => jsonReply(BOARD));
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  fireEvent.click(tab('Sosiri'));
+  await waitFor(() => expect(rows()).toHaveLength(1));
+
+  view.rerender(page(UiDesign.MATERIAL, 'Sinaia', server.baseUrl));
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  expect(server.requests[1].url).toBe('/v2/station/Sinaia');
+  await waitFor(() => expect(rows()).toHaveLength(1));
+  expect(tab('Sosiri').classList.contains('tab-selected') || tab('Sosiri').selected).toBe(true);
+});
+
+describe('ViewStationPageTab', () => {
+  it('names the tabs by their positions and refuses any other', () => {
+    expect(ViewStationPageTab.atIndex(0)).toBe(ViewStationPageTab.arrivals);
+    expect(ViewStationPageTab.atIndex(1)).toBe(ViewStationPageTab.departures);
+    expect(() => ViewStationPageTab.atIndex(2)).toThrow(RangeError);
+    expect(String(ViewStationPageTab.departures)).toBe('ViewStationPageTab.departures');
+  });
+});
+
+describe('a departure row', () => {
+  const departure = (rank: string, time: string) =>
+    new StationDeparture({
+      stoppingTime: null,
+      time: DateTime.parse(time),
+      train: new StationTrainDep({
+        rank,
+        number: '1741',
+        operator: 'CFR Călători',
+        destination: 'Brașov',
+        route: null,
+      }),
+    });
+
+  it.each([
+    ['IR', true],
+    ['IRN', true],
+    ['IR-N', true],
+    ['R', false],
+    ['RE', false],
+    ['ir', false],
+    ['Ir', false],
+  ])('draws the rank %s in red: %s', (rank, red) => {
+    expect(departureRowTexts(departure(rank, '2021-09-01T21:05:00Z')).rankIsRed).toBe(red);
+  });
+
+  it('shows the local time of day and where the train goes', () => {
+    // The tests run in UTC; the journeys check another zone.
+    expect(departureRowTexts(departure('R', '2021-09-01T00:00:00Z'))).toMatchObject({
+      time: '00:00',
+      secondLine: ['Pleacă către', 'Brașov'],
+    });
+  });
+});

@@ -1,0 +1,161 @@
+// The pieces both designs of the station board are made of: the bar, the tab bar, the train
+// line with its red rank, and the lazily built list of the selected tab.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { LazyList } from '../../../components/lazy_list';
+import { rankRed } from '../../../shared/colours';
+import {
+  ARRIVALS_LABEL,
+  DEPARTURES_LABEL,
+  ViewStationPageTab,
+  type BoardRowTexts,
+  type ViewStationPageState,
+} from './view_station_shared';
+import './view_station.css';
+
+function ViewStationBar({
+  title,
+  centredTitle,
+  overlay,
+}: {
+  title: string;
+  centredTitle: boolean;
+  overlay: boolean;
+}) {
+  return (
+    <IonHeader
+      className={overlay ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
+    >
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/**
+ * The one page element of the board, whatever the snapshot shows: Ionic's page stack tracks that
+ * element through its transitions, so waiting, board and failure only change what is inside.
+ */
+export function ViewStationPageFrame({
+  state,
+  title,
+  centredTitle,
+  className,
+  tabBar,
+  overlayBar = false,
+  children,
+}: {
+  state: ViewStationPageState;
+  title: string;
+  centredTitle: boolean;
+  /** Names what is shown: view-station-waiting, view-station-board or view-station-empty. */
+  className: string;
+  tabBar: boolean;
+  /** The bar floats over the content, which scrolls under it (Apple-style board). */
+  overlayBar?: boolean;
+  children?: ReactNode;
+}) {
+  // The page element's own class stays the same: Ionic adds its own classes to it.
+  return (
+    <IonPage className="view-station-page">
+      <ViewStationBar title={title} centredTitle={centredTitle} overlay={overlayBar} />
+      <IonContent className={className}>{children}</IonContent>
+      {tabBar && <ViewStationTabBar state={state} />}
+    </IonPage>
+  );
+}
+
+/**
+ * The two tabs at the bottom. Outside Ionic's tab frame the bar ignores `selectedTab`, so each
+ * button carries its own selection.
+ */
+export function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
+  const items = [
+    { tab: ViewStationPageTab.arrivals, label: ARRIVALS_LABEL, icon: arrowDown },
+    { tab: ViewStationPageTab.departures, label: DEPARTURES_LABEL, icon: arrowUp },
+  ];
+  return (
+    <IonTabBar className="view-station-tab-bar">
+      {items.map(({ tab, label, icon }) => (
+        <IonTabButton
+          key={tab.name}
+          tab={tab.name}
+          selected={state.selectedTab === tab}
+          onClick={() => state.onTabChange(tab.index)}
+        >
+          <IonIcon icon={icon} aria-hidden />
+          <IonLabel>{label}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/** The list of the selected tab, built only near the view; it can be dragged when short. */
+export function ViewStationList({
+  count,
+  buildRow,
+  rowHeight,
+  measureRows,
+  label,
+}: {
+  count: number;
+  buildRow: (index: number) => ReactNode;
+  /** The rows' height, or a first guess when they are measured. */
+  rowHeight: number;
+  measureRows: boolean;
+  label: string;
+}) {
+  return (
+    <LazyList
+      className="view-station-list"
+      role="list"
+      aria-label={label}
+      count={count}
+      estimateSize={() => rowHeight}
+      measureRows={measureRows}
+      renderRow={(index) => <div role="listitem">{buildRow(index)}</div>}
+    />
+  );
+}
+
+/** "IR 1741": the rank, red for InterRegio trains, a space, the number. */
+export function TrainLine({ texts }: { texts: BoardRowTexts }) {
+  return (
+    <span className="view-station-train-line">
+      <span style={texts.rankIsRed ? { color: rankRed } : undefined}>{texts.rank}</span>{' '}
+      <span>{texts.number}</span>
+    </span>
+  );
+}
+
+/** "Pleacă către Brașov" or "Sosește de la Sibiu". */
+export function SecondLine({ texts }: { texts: BoardRowTexts }) {
+  const [words, station] = texts.secondLine;
+  return (
+    <span className="view-station-second-line">
+      <span>{words}</span> <span>{station}</span>
+    </span>
+  );
+}
+
+export function tabLabel(state: ViewStationPageState): string {
+  return state.selectedTab === ViewStationPageTab.arrivals ? ARRIVALS_LABEL : DEPARTURES_LABEL;
+}

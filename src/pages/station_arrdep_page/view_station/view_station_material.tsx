@@ -1,0 +1,110 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import { LOADING_TEXT, Loading } from '../../../components/loading';
+import { UiDesign } from '../../../models/ui_design';
+import {
+  SecondLine,
+  TrainLine,
+  ViewStationList,
+  ViewStationPageFrame,
+  tabLabel,
+} from './view_station_common';
+import {
+  arrivalRowTexts,
+  boardBody,
+  boardTitle,
+  departureRowTexts,
+  tabRows,
+  type BoardRowTexts,
+  type ViewStationPageState,
+  type ViewStationPageVariant,
+} from './view_station_shared';
+
+/** A two-line list row is 72 pixels high; longer texts end in an ellipsis. */
+const MATERIAL_ROW_HEIGHT = 72;
+
+/** A list row: the time leading, the train as the title, where it comes from or goes under it. */
+function BoardRowMaterial({ texts, onTap }: { texts: BoardRowTexts; onTap: () => void }) {
+  return (
+    <IonItem
+      className="view-station-row-material"
+      button
+      detail={false}
+      lines="none"
+      onClick={onTap}
+    >
+      <div slot="start" className="view-station-time">
+        {texts.time}
+      </div>
+      <IonLabel>
+        <h2>
+          <TrainLine texts={texts} />
+        </h2>
+        <p>
+          <SecondLine texts={texts} />
+        </p>
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/** Material: a top bar with a centred title, the list filling the body, a bottom navigation bar. */
+export const ViewStationPageStateMaterial: ViewStationPageVariant = {
+  buildContent(state, _refresh, _replaceFutureCreator, snapshot) {
+    const title = boardTitle(state, snapshot);
+    const body = boardBody(snapshot);
+    if (body.kind === 'waiting') {
+      return (
+        <ViewStationPageFrame
+          state={state}
+          className="view-station-waiting"
+          title={title}
+          centredTitle
+          tabBar={false}
+        >
+          <Loading uiDesign={UiDesign.MATERIAL} text={LOADING_TEXT} />
+        </ViewStationPageFrame>
+      );
+    }
+    if (body.kind === 'empty') {
+      return (
+        <ViewStationPageFrame
+          state={state}
+          className="view-station-empty"
+          title={title}
+          centredTitle
+          tabBar={false}
+        />
+      );
+    }
+    const rows = tabRows(state, body.board, ViewStationPageStateMaterial);
+    return (
+      <ViewStationPageFrame
+        state={state}
+        className="view-station-board"
+        title={title}
+        centredTitle
+        tabBar
+      >
+        <div className="view-station-scroll">
+          <ViewStationList
+            count={rows.count}
+            buildRow={rows.buildRow}
+            rowHeight={MATERIAL_ROW_HEIGHT}
+            measureRows={false}
+            label={tabLabel(state)}
+          />
+        </div>
+      </ViewStationPageFrame>
+    );
+  },
+
+  buildStationArrivalItem(state: ViewStationPageState, arrival) {
+    const texts = arrivalRowTexts(arrival);
+    return <BoardRowMaterial texts={texts} onTap={() => state.onTrainTapped(texts.number)} />;
+  },
+
+  buildStationDepartureItem(state: ViewStationPageState, departure) {
+    const texts = departureRowTexts(departure);
+    return <BoardRowMaterial texts={texts} onTap={() => state.onTrainTapped(texts.number)} />;
+  },
+};
