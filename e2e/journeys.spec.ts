@@ -46,7 +46,12 @@ async function referenceTrainWithDelay(page: Page, number: string, delay: number
 test('a train: main page, suggestion, train page, refresh, back', async ({ page }, testInfo) => {
   const TRAIN = trainOf(testInfo);
   await scriptTrain(page.request, TRAIN.number, [
-    { contentType: JSON_UTF8, body: await referenceTrainWithDelay(page, TRAIN.number, 5) },
+    // Late enough that the train arrives while the waiting page is on screen.
+    {
+      contentType: JSON_UTF8,
+      body: await referenceTrainWithDelay(page, TRAIN.number, 5),
+      delayMs: 1000,
+    },
     { contentType: JSON_UTF8, body: await referenceTrainWithDelay(page, TRAIN.number, 12) },
   ]);
 
@@ -74,6 +79,8 @@ test('a train: main page, suggestion, train page, refresh, back', async ({ page 
     `Informații despre ${TRAIN.rank} ${TRAIN.number}`,
   );
   await expect(block('DisplayTrainID')).toHaveText(`${TRAIN.rank} ${TRAIN.number}`);
+  // Drawn, not only present: a page swapped in during its transition could stay transparent.
+  await expect(train).toHaveCSS('opacity', '1');
   const rankColour = await block('DisplayTrainID')
     .getByText(TRAIN.rank, { exact: true })
     .evaluate((element) => getComputedStyle(element).color);

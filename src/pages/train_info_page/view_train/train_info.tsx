@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { getTrain } from '../../../api/train_data';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
@@ -51,6 +52,29 @@ const CUPERTINO_PAGES = {
 export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; trainNumber: string }) {
   // The same request for the page's whole life, so the builder never restarts it on a re-render.
   const futureCreator = useCallback(() => getTrain(trainNumber), [trainNumber]);
+  // One page element through waiting, failure and train: Ionic's page transition makes visible
+  // only the element it started with, so a page swapped in afterwards would stay transparent.
+  return (
+    <IonPage className="train-info">
+      <TrainInfoBuilder
+        uiDesign={uiDesign}
+        trainNumber={trainNumber}
+        futureCreator={futureCreator}
+      />
+    </IonPage>
+  );
+}
+TrainInfo.routeName = '/trainInfo/display';
+
+function TrainInfoBuilder({
+  uiDesign,
+  trainNumber,
+  futureCreator,
+}: {
+  uiDesign: UiDesign;
+  trainNumber: string;
+  futureCreator: () => Promise<TrainData>;
+}) {
   return (
     <RefreshFutureBuilder<TrainData>
       futureCreator={futureCreator}
@@ -92,4 +116,3 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
     />
   );
 }
-TrainInfo.routeName = '/trainInfo/display';

@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -51,10 +50,10 @@ export function TrainInfoLoading({
   centredTitle: boolean;
 }) {
   return (
-    <IonPage className="train-info-loading">
+    <>
       <TrainInfoBar title={title} centredTitle={centredTitle} />
-      <IonContent>{loading}</IonContent>
-    </IonPage>
+      <IonContent className="train-info-loading">{loading}</IonContent>
+    </>
   );
 }
 
@@ -73,9 +72,9 @@ export function TrainInfoError({
   retryFill: 'solid' | 'clear';
 }) {
   return (
-    <IonPage className="train-info-error">
+    <>
       <TrainInfoBar title={title} centredTitle={centredTitle} />
-      <IonContent>
+      <IonContent className="train-info-error">
         <div className="centred-column">
           <div className="train-info-error-text">{String(error)}</div>
           <IonButton className="train-info-retry" fill={retryFill} onClick={() => void refresh()}>
@@ -83,7 +82,7 @@ export function TrainInfoError({
           </IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
@@ -224,9 +224,9 @@ export function TrainInfoCupertino({
     </IonButton>
   );
   return (
-    <IonPage className="train-info-page">
+    <>
       <TrainInfoBar title={trainPageTitle(trainData)} centredTitle={false} end={refreshControl} />
-      <IonContent>
+      <IonContent className="train-info-page">
         <PullToRefresh uiDesign={UiDesign.CUPERTINO} refresh={refresh} />
         <div className="train-info-list">
           <DisplayTrainID trainData={trainData} />
@@ -252,6 +252,6 @@ export function TrainInfoCupertino({
           <BottomInset />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

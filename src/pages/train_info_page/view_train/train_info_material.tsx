@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import type { Refresh } from '../../../components/refresh_future_builder';
@@ -221,7 +221,7 @@ export function TrainInfoMaterial({
   const small = useIsSmallScreen();
   const divider = <MaterialDivider height={small ? 8 : 16} />;
   return (
-    <IonPage className="train-info-page">
+    <>
       {small ? (
         <div className="train-info-slim-bar">
           <SlimAppBar title={slimBarTitle(trainData)} height={24} />
@@ -229,7 +229,7 @@ export function TrainInfoMaterial({
       ) : (
         <TrainInfoBar title={trainPageTitle(trainData)} centredTitle />
       )}
-      <IonContent>
+      <IonContent className="train-info-page">
         <PullToRefresh uiDesign={UiDesign.MATERIAL} refresh={refresh} />
         <div className="train-info-list">
           <DisplayTrainID trainData={trainData} />
@@ -254,6 +254,6 @@ export function TrainInfoMaterial({
           <BottomInset />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
