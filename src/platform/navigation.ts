@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The URL of a named route. Its one text argument travels as a single percent-encoded path
@@ -34,4 +34,42 @@ export function useNavigation(): Navigation {
     }),
     [router],
   );
+}
+
+/**
+ * Whether the page is being entered by a navigation forward (an opening), not shown again
+ * because a page above it closed. Read when Ionic reports the entry.
+ */
+export function useEnteredForward(): () => boolean {
+  const routeInfo = useIonRouter().routeInfo;
+  const action = useRef(routeInfo.routeAction);
+  useLayoutEffect(() => {
+    action.current = routeInfo.routeAction;
+  }, [routeInfo]);
+  return useCallback(() => action.current !== 'pop', []);
+}
+
+/**
+ * Counts the openings of a page. Ionic keeps a page that was closed with the back action and
+ * shows it again when the same URL is opened next: that is a new opening. Told apart by the
+ * router's moves, not by Ionic's entry events, which also come when a page's content changes.
+ */
+export function usePageOpenings(): number {
+  const routeInfo = useIonRouter().routeInfo;
+  const [own] = useState(routeInfo.pathname);
+  const [tracked, setTracked] = useState({ routeInfo, closed: false, opening: 0 });
+  if (tracked.routeInfo !== routeInfo) {
+    const closing =
+      tracked.routeInfo.pathname === own &&
+      routeInfo.pathname !== own &&
+      routeInfo.routeAction === 'pop';
+    const reopening =
+      tracked.closed && routeInfo.pathname === own && routeInfo.routeAction === 'push';
+    setTracked({
+      routeInfo,
+      closed: closing || (tracked.closed && !reopening),
+      opening: tracked.opening + (reopening ? 1 : 0),
+    });
+  }
+  return tracked.opening;
 }

@@ -18,7 +18,7 @@ import {
   STATION_NAME_LABEL,
   type SelectStationPageState,
 } from './select_station_shared';
-import { useEnteredForward } from '../view_station/view_station_shared';
+import { useEnteredForward } from '../../../platform/navigation';
 import './select_station.css';
 
 /** The field for the station's name: focused on opening, its search key only ends the typing. */

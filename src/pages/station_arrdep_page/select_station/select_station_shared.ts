@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { stations } from '../../../api/stations';
 import type { ServiceOptions } from '../../../api/http_json';
 import { useNavigation } from '../../../platform/navigation';
-import { ViewStationPage } from '../view_station/view_station';
+import { ROUTE_NAMES } from '../../../route_names';
 import { filteredStations, stationIndex, type StationIndex } from './select_station_filter';
-import { usePageOpenings } from '../view_station/view_station_shared';
+import { usePageOpenings } from '../../../platform/navigation';
 
 export const SELECT_STATION_TITLE = 'Plecări/sosiri stație';
 export const STATION_NAME_LABEL = 'Numele stației';
@@ -64,7 +64,7 @@ export function useSelectStationPageState(serviceOptions?: ServiceOptions): Sele
 
   const filtered = useMemo(() => filteredStations(index, input), [index, input]);
   const onSuggestionSelected = useCallback(
-    (stationName: string) => navigation.pushNamed(ViewStationPage.routeName, stationName),
+    (stationName: string) => navigation.pushNamed(ROUTE_NAMES.viewStation, stationName),
     [navigation],
   );
   return {

@@ -1,7 +1,6 @@
 // What both designs of the station board share: the tabs, the texts, the page's data and
 // actions, and the rules that decide what a snapshot and a row show.
-import { useIonRouter } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
 import { getStationData } from '../../../api/station_data';
 import {
@@ -12,9 +11,9 @@ import {
   type ReplaceFutureCreator,
 } from '../../../components/refresh_future_builder';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
-import { useNavigation } from '../../../platform/navigation';
+import { useNavigation, usePageOpenings } from '../../../platform/navigation';
 import { isRedRank, timeOfDay } from '../../../shared/texts';
-import { TrainInfo } from '../../train_info_page/view_train/train_info';
+import { ROUTE_NAMES } from '../../../route_names';
 import type { ReactNode } from 'react';
 
 /** The board's two tabs; a tab's index is its position. */
@@ -70,44 +69,6 @@ export interface ViewStationPageVariant {
   buildStationDepartureItem(state: ViewStationPageState, departure: StationDeparture): ReactNode;
 }
 
-/**
- * Whether the page is being entered by a navigation forward (an opening), not shown again
- * because a page above it closed. Read when Ionic reports the entry.
- */
-export function useEnteredForward(): () => boolean {
-  const routeInfo = useIonRouter().routeInfo;
-  const action = useRef(routeInfo.routeAction);
-  useLayoutEffect(() => {
-    action.current = routeInfo.routeAction;
-  }, [routeInfo]);
-  return useCallback(() => action.current !== 'pop', []);
-}
-
-/**
- * Counts the openings of a page. Ionic keeps a page that was closed with the back action and
- * shows it again when the same URL is opened next: that is a new opening. Told apart by the
- * router's moves, not by Ionic's entry events, which also come when a page's content changes.
- */
-export function usePageOpenings(): number {
-  const routeInfo = useIonRouter().routeInfo;
-  const [own] = useState(routeInfo.pathname);
-  const [tracked, setTracked] = useState({ routeInfo, closed: false, opening: 0 });
-  if (tracked.routeInfo !== routeInfo) {
-    const closing =
-      tracked.routeInfo.pathname === own &&
-      routeInfo.pathname !== own &&
-      routeInfo.routeAction === 'pop';
-    const reopening =
-      tracked.closed && routeInfo.pathname === own && routeInfo.routeAction === 'push';
-    setTracked({
-      routeInfo,
-      closed: closing || (tracked.closed && !reopening),
-      opening: tracked.opening + (reopening ? 1 : 0),
-    });
-  }
-  return tracked.opening;
-}
-
 function initData(stationName: string, serviceOptions: ServiceOptions | undefined) {
   return {
     stationName,
@@ -141,7 +102,7 @@ export function useViewStationPageState(
     [],
   );
   const onTrainTapped = useCallback(
-    (trainNumber: string) => navigation.pushNamed(TrainInfo.routeName, trainNumber),
+    (trainNumber: string) => navigation.pushNamed(ROUTE_NAMES.trainInfo, trainNumber),
     [navigation],
   );
   return useMemo(
