@@ -5,13 +5,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
+import { useRef, type ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
 import {
   SELECT_STATION_TITLE,
@@ -26,7 +26,7 @@ export function StationNameInput({
   state,
   ...look
 }: { state: SelectStationPageState } & Pick<
-  ComponentProps<typeof IonInput>,
+  IonInputProps,
   'fill' | 'label' | 'labelPlacement' | 'placeholder' | 'className'
 >) {
   const inputRef = useRef<HTMLIonInputElement>(null);

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { SelectStationLayout, StationNameInput } from './select_station_common';
 import { STATION_NAME_LABEL, type SelectStationPageState } from './select_station_shared';
 

@@ -6,13 +6,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
   IonTabBar,
   IonTabButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonLabel } from '../../../components/ionic_elements';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { UiDesign } from '../../../models/ui_design';
 import {

@@ -4,17 +4,15 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
-import { useRef, type ComponentProps, type KeyboardEvent, type ReactNode } from 'react';
+import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { digitsOnlyEdit, type SelectTrainPageState } from './select_train_shared';
 import './select_train.css';
-
-type IonInputProps = ComponentProps<typeof IonInput>;
 
 /**
  * The train number field: one line, the numeric keyboard with a search key that only ends the

@@ -3,13 +3,52 @@
 // pulls its component's code in with it. Defined here, they load with the pages that use them.
 // React sets their properties and listens to their events itself (`onionRefresh` listens to
 // "ionRefresh"); a `className` given at creation is kept beside the classes Ionic adds.
-import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+import type { ComponentProps, DetailedHTMLProps, HTMLAttributes, JSX, Ref } from 'react';
 import type { RefresherEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import type { IonInput as IonicInput } from '@ionic/react';
 
+defineInput();
+defineItem();
+defineLabel();
 defineRefresher();
 defineRefresherContent();
+
+/** Ionic's text field, with the props and events of Ionic React's own. */
+export type IonInputProps = Partial<Omit<ComponentProps<typeof IonicInput>, 'ref'>> & {
+  ref?: Ref<HTMLIonInputElement>;
+};
+
+export function IonInput({
+  onIonInput,
+  onIonChange,
+  onIonBlur,
+  onIonFocus,
+  ...props
+}: IonInputProps) {
+  return (
+    <ion-input
+      {...props}
+      onionInput={onIonInput}
+      onionChange={onIonChange}
+      onionBlur={onIonBlur}
+      onionFocus={onIonFocus}
+    />
+  );
+}
+
+/** A list row; with `button` it is pressed like one. */
+export function IonItem(props: JSX.IntrinsicElements['ion-item']) {
+  return <ion-item {...props} />;
+}
+
+export function IonLabel(props: JSX.IntrinsicElements['ion-label']) {
+  return <ion-label {...props} />;
+}
 
 type ElementProps<E extends HTMLElement, P> = DetailedHTMLProps<HTMLAttributes<E>, E> & P;
 
@@ -33,6 +72,12 @@ declare module 'react' {
         }
       >;
       'ion-refresher-content': ElementProps<HTMLIonRefresherContentElement, object>;
+      'ion-input': ElementProps<HTMLIonInputElement, Record<string, unknown>>;
+      'ion-item': ElementProps<
+        HTMLIonItemElement,
+        { button?: boolean; detail?: boolean; lines?: 'full' | 'inset' | 'none' }
+      >;
+      'ion-label': ElementProps<HTMLIonLabelElement, object>;
     }
   }
 }
