@@ -10,6 +10,8 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { IonInput as IonicInput } from '@ionic/react';
 
 defineInput();
@@ -17,6 +19,8 @@ defineItem();
 defineLabel();
 defineRefresher();
 defineRefresherContent();
+defineRippleEffect();
+defineSpinner();
 
 /** Ionic's text field, with the props and events of Ionic React's own. */
 export type IonInputProps = Partial<Omit<ComponentProps<typeof IonicInput>, 'ref'>> & {
@@ -50,6 +54,16 @@ export function IonLabel(props: JSX.IntrinsicElements['ion-label']) {
   return <ion-label {...props} />;
 }
 
+/** The turning activity indicator. */
+export function IonSpinner(props: JSX.IntrinsicElements['ion-spinner']) {
+  return <ion-spinner {...props} />;
+}
+
+/** The ripple of a pressed Material surface; its parent needs the class "ion-activatable". */
+export function IonRippleEffect() {
+  return <ion-ripple-effect />;
+}
+
 type ElementProps<E extends HTMLElement, P> = DetailedHTMLProps<HTMLAttributes<E>, E> & P;
 
 export type RefresherEvent = CustomEvent<RefresherEventDetail> & {
@@ -78,6 +92,11 @@ declare module 'react' {
         { button?: boolean; detail?: boolean; lines?: 'full' | 'inset' | 'none' }
       >;
       'ion-label': ElementProps<HTMLIonLabelElement, object>;
+      'ion-spinner': ElementProps<
+        HTMLIonSpinnerElement,
+        { name?: 'circular' | 'lines'; paused?: boolean }
+      >;
+      'ion-ripple-effect': ElementProps<HTMLIonRippleEffectElement, object>;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic_elements';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './loading.css';
 

@@ -1,6 +1,5 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner, type RefresherEvent } from './ionic_elements';
 import { useState } from 'react';
-import { type RefresherEvent } from './ionic_elements';
 import type { Refresh } from './refresh_future_builder';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './pull_to_refresh.css';

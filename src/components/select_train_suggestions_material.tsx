@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from './ionic_elements';
 import type { TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import { materialListDivider, materialSecondaryText } from '../shared/colours';
 import {

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from './ionic_elements';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useNavigation } from '../platform/navigation';
 import './slim_app_bar.css';
