@@ -54,3 +54,28 @@ test('the train page, waiting and failed', async ({ page, request }) => {
   await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
   await expectNoSeriousViolations(page);
 });
+
+test('the train selection page with its suggestions', async ({ page }) => {
+  await page.goto('/trainInfo/selectTrain');
+  await topPage(page).getByRole('textbox', { name: 'Numărul trenului' }).pressSequentially('15');
+  await expect(topPage(page).getByRole('button', { name: /IR 1541/ })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the station selection page', async ({ page }) => {
+  await page.goto('/stationArrDep/selectStation');
+  await expect(
+    topPage(page).locator('.select-station-list [role="listitem"]').first(),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('the station board, both tabs', async ({ page }) => {
+  await page.goto(`/stationArrDep/viewStation/${encodeURIComponent('București Nord')}`);
+  const rows = topPage(page).locator('.view-station-list [role="listitem"]');
+  await expect(rows.first()).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await topPage(page).locator('ion-tab-button', { hasText: 'Sosiri' }).click();
+  await expect(rows.first()).toContainText('Sosește de la ');
+  await expectNoSeriousViolations(page);
+});

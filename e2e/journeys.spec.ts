@@ -106,3 +106,51 @@ test('a train: main page, suggestion, train page, refresh, back', async ({ page 
   );
   await expect(suggestion.first()).toBeVisible();
 });
+
+test('a station: main page, station list, board, arrivals, a train, back to the same tab', async ({
+  page,
+}, testInfo) => {
+  const boardRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${SERVICE_URL}/v2/station/`)) boardRequests.push(request.url());
+  });
+
+  await page.goto('/');
+  await topPage(page).getByText('Tabelă plecari/sosiri').click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+  const stationRows = topPage(page).locator('.select-station-list [role="listitem"]');
+  await expect(stationRows.first()).toBeVisible();
+  await documentationShot(page, testInfo, 'stations');
+  await topPage(page)
+    .locator('input:not(.cloned-input)[aria-label="Numele stației"]')
+    .pressSequentially('brasov');
+  await expect(stationRows).toHaveText(['Brașov']);
+  await stationRows.first().click();
+
+  const board = topPage(page);
+  await expect(board.locator('ion-title')).toHaveText('Brașov');
+  const selectedTab = board.locator('ion-tab-button.tab-selected');
+  await expect(selectedTab).toHaveText('Pleacări');
+  const rows = board.locator('.view-station-list [role="listitem"]');
+  await expect(rows.first()).toContainText(/\d\d:\d\d/);
+  await expect(rows.first()).toContainText('Pleacă către ');
+  await documentationShot(page, testInfo, 'board');
+
+  await board.locator('ion-tab-button', { hasText: 'Sosiri' }).click();
+  await expect(selectedTab).toHaveText('Sosiri');
+  await expect(rows.first()).toContainText('Sosește de la ');
+  const firstArrival = (await rows.first().innerText()).replace(/\s+/g, ' ');
+  // Material leads with the time, Apple-style ends the first line with it.
+  const [, rank, number] = /(\S+) (\d+) (?:\d\d:\d\d )?Sosește/.exec(firstArrival)!;
+  await rows.first().click();
+  await expect(topPage(page).locator('ion-title')).toHaveText(
+    `Informații despre ${rank} ${number}`,
+  );
+  await expect(topPage(page)).toHaveCSS('opacity', '1');
+
+  await page.goBack();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+  await expect(selectedTab).toHaveText('Sosiri');
+  await expect(rows.first()).toContainText('Sosește de la ');
+  expect(boardRequests).toHaveLength(1);
+});

@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import {
   JSON_UTF8,
   SERVICE_URL,
@@ -15,17 +16,9 @@ import {
   uniqueStationName,
 } from './support/scripted_stations';
 
-/** The page on top of Ionic's stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-const SHOTS = '/work/shots/issue-10';
-const isPhone = (testInfo: TestInfo) => ['android', 'iphone'].includes(testInfo.project.name);
-
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(700); // the page transition ends first
-  const file = `${name}-${testInfo.project.name}.png`;
-  await page.screenshot({ path: testInfo.outputPath(file) });
-  if (isPhone(testInfo)) await page.screenshot({ path: `${SHOTS}/${file}` });
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
 /** Counts the app's requests for the station list, as the browser sends them. */

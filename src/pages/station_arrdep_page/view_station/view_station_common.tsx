@@ -100,7 +100,7 @@ export function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
           selected={state.selectedTab === tab}
           onClick={() => state.onTabChange(tab.index)}
         >
-          <IonIcon icon={icon} aria-hidden />
+          <IonIcon icon={icon} aria-hidden="true" />
           <IonLabel>{label}</IonLabel>
         </IonTabButton>
       ))}
