@@ -5,6 +5,7 @@ import { expect, test } from './support/test';
 import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
 import type { ScriptedAnswer } from './support/scripted_service';
+import { longTrainDocument } from './support/train_documents';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
@@ -54,6 +55,37 @@ test.describe('a misbehaving information service', () => {
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     expect(await page.evaluate(() => document.readyState)).toBe('complete');
     await expectTrainPage(page, number, 30_000);
+  });
+
+  test('a train of 500 stations builds only what is near the view and reaches its end', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    const body = longTrainDocument({ number, stations: 500, firstDeparture: new Date() });
+    await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+    await openTrain(page, number);
+    await expect(topPage(page).locator('ion-title, .slim-app-bar-title').first()).toHaveText(
+      `Informații despre R ${number}`,
+    );
+    const entries = topPage(page)
+      .getByRole('list', { name: 'Stațiile trenului' })
+      .getByRole('listitem');
+    await expect(entries.first()).toBeVisible();
+    expect(await entries.count()).toBeLessThan(40);
+    const last = topPage(page).locator('[data-station-index="499"]');
+    await expect(async () => {
+      await topPage(page)
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(
+            0,
+          ),
+        );
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(last).toContainText('Suceava');
+    expect(await entries.count()).toBeLessThan(40);
   });
 
   const failures: [string, ScriptedAnswer, RegExp][] = [

@@ -3,7 +3,14 @@
 import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { SERVICE_URL, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  SERVICE_URL,
+  scriptTrain,
+  trainDocument,
+  uniqueTrainNumber,
+} from './support/scripted';
+import { boardDocument, scriptStation, uniqueStationName } from './support/scripted_stations';
 
 test('the manifest names the app, its dark colours and icons that load', async ({ request }) => {
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
@@ -114,4 +121,42 @@ plainTest.describe('content security policy', () => {
       await expect.poll(() => violations).toEqual(['script-src-elem', 'connect-src']);
     },
   );
+});
+
+test('service data is shown as text, never read as markup', async ({ page, request }) => {
+  const markup = '<img src=x onerror=alert(1)>';
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const name = uniqueStationName();
+  const number = uniqueTrainNumber();
+  await scriptStation(request, name, [
+    {
+      contentType: JSON_UTF8,
+      body: boardDocument({
+        stationName: markup,
+        departures: [{ rank: 'IR', number, station: markup, time: new Date().toISOString() }],
+      }),
+    },
+  ]);
+  const train = JSON.parse(trainDocument({ number, firstDeparture: new Date() })) as {
+    operator: string;
+    stations: { name: string }[];
+  };
+  train.operator = markup;
+  train.stations[1].name = markup;
+  await scriptTrain(request, number, [{ contentType: JSON_UTF8, body: JSON.stringify(train) }]);
+
+  await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
+  await expect(topPage(page).locator('ion-title')).toHaveText(markup);
+  await expect(topPage(page).locator('.view-station-list [role="listitem"]')).toContainText(
+    `Pleacă către ${markup}`,
+  );
+  await topPage(page).locator('.view-station-list [role="listitem"]').first().click();
+  await expect(topPage(page).locator('[data-block="DisplayTrainOperator"]')).toHaveText(markup);
+  await expect(topPage(page).getByText(markup, { exact: true })).toHaveCount(2);
+  await expect(page.locator('img')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
 });
