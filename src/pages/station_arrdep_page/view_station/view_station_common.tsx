@@ -98,6 +98,8 @@ export function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
           key={tab.name}
           tab={tab.name}
           selected={state.selectedTab === tab}
+          // A link target makes the button reachable with Tab; Ionic cancels the link's move.
+          href="#"
           onClick={() => state.onTabChange(tab.index)}
         >
           <IonIcon icon={icon} aria-hidden="true" />
