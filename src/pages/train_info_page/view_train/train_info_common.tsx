@@ -11,9 +11,20 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
-import { rankRed } from '../../../shared/colours';
-import { isRedRank } from '../../../shared/texts';
-import { NOT_DEPARTED_TEXT, RETRY_LABEL, VIEW_YESTERDAY_TEXT } from './train_info_shared';
+import type { UiDesign } from '../../../models/ui_design';
+import { latenessColour, rankRed } from '../../../shared/colours';
+import { delayText, isRedRank, type Lateness } from '../../../shared/texts';
+import {
+  LAST_INFO_HEADING,
+  NOT_DEPARTED_TEXT,
+  RETRY_LABEL,
+  ROUTE_DISTANCE_HEADING,
+  ROUTE_DURATION_HEADING,
+  VIEW_YESTERDAY_TEXT,
+  routeDistanceText,
+  routeDurationText,
+  stateWord,
+} from './train_info_shared';
 import './train_info.css';
 
 /** The top bar (Material) or navigation bar (Apple-style) of a train page, with the way back. */
@@ -144,4 +155,119 @@ export function RouteRow({ trainData }: { trainData: TrainData }) {
 /** An empty space as tall as the bottom inset the system keeps (a gesture area, say). */
 export function BottomInset() {
   return <div className="train-info-bottom-inset" />;
+}
+
+/** The text sizes of the last-information block; the delay's may differ for late and early. */
+export interface LastInfoSizes {
+  readonly heading: number;
+  /** The station and state row; the design's standard size when absent. */
+  readonly row?: number;
+  readonly delay: (lateness: Lateness) => number;
+}
+
+/**
+ * The last report: a heading, the station and the state, and the delay in words in its colour.
+ * Nothing at all, not even a card, for a train without a report.
+ */
+export function LastInfoCommon({
+  trainData,
+  uiDesign,
+  sizes,
+  className,
+  delayClassName,
+}: {
+  trainData: TrainData;
+  uiDesign: UiDesign;
+  sizes: LastInfoSizes;
+  className: string;
+  delayClassName: string;
+}) {
+  const status = trainData.status;
+  if (status === null) return null;
+  const delay = delayText(status.delay);
+  return (
+    <div className={className} data-block="DisplayTrainLastInfo">
+      <div className="display-train-heading" style={{ fontSize: sizes.heading }}>
+        {LAST_INFO_HEADING}
+      </div>
+      <div className="display-train-last-info-row" style={{ fontSize: sizes.row }}>
+        <span className="display-train-last-info-station">{status.station}</span>
+        <span className="display-train-last-info-state">{stateWord(status.state)}</span>
+      </div>
+      {delay !== null && (
+        <div
+          className={delayClassName}
+          style={{
+            fontSize: sizes.delay(delay.lateness),
+            color: latenessColour(uiDesign, delay.lateness),
+          }}
+        >
+          {delay.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The sizes of a half of the duration and distance row. */
+export interface HalfBlockSizes {
+  readonly heading: number;
+  readonly value: number;
+}
+
+function HalfBlock({
+  block,
+  heading,
+  value,
+  sizes,
+  className,
+}: {
+  block: string;
+  heading: string;
+  value: string;
+  sizes: HalfBlockSizes;
+  className: string;
+}) {
+  return (
+    <div className={className} data-block={block}>
+      <div className="display-train-heading" style={{ fontSize: sizes.heading }}>
+        {heading}
+      </div>
+      <div className="display-train-half-value" style={{ fontSize: sizes.value }}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The scheduled duration of the route, as a heading over its text. */
+export function RouteDurationCommon(props: {
+  trainData: TrainData;
+  sizes: HalfBlockSizes;
+  className: string;
+}) {
+  return (
+    <HalfBlock
+      block="DisplayTrainRouteDuration"
+      heading={ROUTE_DURATION_HEADING}
+      value={routeDurationText(props.trainData)}
+      {...props}
+    />
+  );
+}
+
+/** The length of the route, as a heading over its kilometres. */
+export function RouteDistanceCommon(props: {
+  trainData: TrainData;
+  sizes: HalfBlockSizes;
+  className: string;
+}) {
+  return (
+    <HalfBlock
+      block="DisplayTrainRouteDistance"
+      heading={ROUTE_DISTANCE_HEADING}
+      value={routeDistanceText(props.trainData)}
+      {...props}
+    />
+  );
 }

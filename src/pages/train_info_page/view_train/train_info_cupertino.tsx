@@ -9,8 +9,7 @@ import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign } from '../../../models/ui_design';
 import { LazyList } from '../../../components/lazy_list';
-import { cupertinoLink, cupertinoSeparator, latenessColour } from '../../../shared/colours';
-import { delayText } from '../../../shared/texts';
+import { cupertinoLink, cupertinoSeparator } from '../../../shared/colours';
 import {
   BottomInset,
   DisplayTrainYesterdayWarningCommon,
@@ -19,18 +18,17 @@ import {
   TrainInfoLoading,
   RouteRow,
   TrainIdRuns,
+  LastInfoCommon,
+  RouteDistanceCommon,
+  RouteDurationCommon,
+  type HalfBlockSizes,
+  type LastInfoSizes,
 } from './train_info_common';
 import { DisplayTrainStation } from './train_info_cupertino_DisplayTrainStation';
 import {
-  LAST_INFO_HEADING,
-  ROUTE_DISTANCE_HEADING,
-  ROUTE_DURATION_HEADING,
   STATIONS_LABEL,
   departureText,
   hasNotDepartedYet,
-  routeDistanceText,
-  routeDurationText,
-  stateWord,
   trainPageTitle,
 } from './train_info_shared';
 
@@ -69,66 +67,34 @@ export function DisplayTrainDeparture({ trainData }: { trainData: TrainData }) {
 }
 
 /** Early lines are drawn smaller than late ones. */
-const DELAY_SIZES = { late: 14, early: 12 } as const;
+const LAST_INFO_SIZES: LastInfoSizes = {
+  heading: 20,
+  delay: (lateness) => (lateness === 'late' ? 14 : 12),
+};
 
 export function DisplayTrainLastInfo({ trainData }: { trainData: TrainData }) {
-  const status = trainData.status;
-  if (status === null) return null;
-  const delay = delayText(status.delay);
   return (
-    <div className="display-train-last-info" data-block="DisplayTrainLastInfo">
-      <div className="display-train-heading" style={{ fontSize: 20 }}>
-        {LAST_INFO_HEADING}
-      </div>
-      <div className="display-train-last-info-row">
-        <span className="display-train-last-info-station">{status.station}</span>
-        <span className="display-train-last-info-state">{stateWord(status.state)}</span>
-      </div>
-      {delay !== null && (
-        <div
-          className="display-train-last-info-delay"
-          style={{
-            fontSize: DELAY_SIZES[delay.lateness],
-            color: latenessColour(DESIGN, delay.lateness),
-          }}
-        >
-          {delay.text}
-        </div>
-      )}
-    </div>
+    <LastInfoCommon
+      trainData={trainData}
+      uiDesign={DESIGN}
+      sizes={LAST_INFO_SIZES}
+      className="display-train-last-info"
+      delayClassName="display-train-last-info-delay"
+    />
   );
 }
 
-function HalfBlock({ block, heading, value }: { block: string; heading: string; value: string }) {
-  return (
-    <div className="display-train-half" data-block={block}>
-      <div className="display-train-heading" style={{ fontSize: 18 }}>
-        {heading}
-      </div>
-      <div className="display-train-half-value" style={{ fontSize: 16 }}>
-        {value}
-      </div>
-    </div>
-  );
-}
+const HALF_SIZES: HalfBlockSizes = { heading: 18, value: 16 };
 
 export function DisplayTrainRouteDuration({ trainData }: { trainData: TrainData }) {
   return (
-    <HalfBlock
-      block="DisplayTrainRouteDuration"
-      heading={ROUTE_DURATION_HEADING}
-      value={routeDurationText(trainData)}
-    />
+    <RouteDurationCommon trainData={trainData} sizes={HALF_SIZES} className="display-train-half" />
   );
 }
 
 export function DisplayTrainRouteDistance({ trainData }: { trainData: TrainData }) {
   return (
-    <HalfBlock
-      block="DisplayTrainRouteDistance"
-      heading={ROUTE_DISTANCE_HEADING}
-      value={routeDistanceText(trainData)}
-    />
+    <RouteDistanceCommon trainData={trainData} sizes={HALF_SIZES} className="display-train-half" />
   );
 }
 

@@ -7,8 +7,7 @@ import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign } from '../../../models/ui_design';
 import { LazyList } from '../../../components/lazy_list';
-import { latenessColour, materialDivider, materialLink } from '../../../shared/colours';
-import { delayText } from '../../../shared/texts';
+import { materialDivider, materialLink } from '../../../shared/colours';
 import {
   BottomInset,
   DisplayTrainYesterdayWarningCommon,
@@ -17,19 +16,17 @@ import {
   TrainInfoLoading,
   RouteRow,
   TrainIdRuns,
+  LastInfoCommon,
+  RouteDistanceCommon,
+  RouteDurationCommon,
+  type HalfBlockSizes,
 } from './train_info_common';
 import { DisplayTrainStation } from './train_info_material_DisplayTrainStation';
 import {
-  LAST_INFO_HEADING,
-  ROUTE_DISTANCE_HEADING,
-  ROUTE_DURATION_HEADING,
   STATIONS_LABEL,
   departureText,
   hasNotDepartedYet,
-  routeDistanceText,
-  routeDurationText,
   slimBarTitle,
-  stateWord,
   trainPageTitle,
   useIsSmallScreen,
 } from './train_info_shared';
@@ -82,64 +79,40 @@ export function DisplayTrainDeparture({ trainData }: { trainData: TrainData }) {
 }
 
 export function DisplayTrainLastInfo({ trainData }: { trainData: TrainData }) {
-  const headingSize = useSize(22, 20);
-  const rowSize = useSize(18, 16);
-  const delaySize = useSize(16, 14);
-  const status = trainData.status;
-  if (status === null) return null;
-  const delay = delayText(status.delay);
+  const heading = useSize(22, 20);
+  const row = useSize(18, 16);
+  const delay = useSize(16, 14);
   return (
-    <div className="display-train-last-info material-card" data-block="DisplayTrainLastInfo">
-      <div className="display-train-heading" style={{ fontSize: headingSize }}>
-        {LAST_INFO_HEADING}
-      </div>
-      <div className="display-train-last-info-row" style={{ fontSize: rowSize }}>
-        <span className="display-train-last-info-station">{status.station}</span>
-        <span className="display-train-last-info-state">{stateWord(status.state)}</span>
-      </div>
-      {delay !== null && (
-        <div
-          className="display-train-last-info-delay material-end"
-          style={{ fontSize: delaySize, color: latenessColour(DESIGN, delay.lateness) }}
-        >
-          {delay.text}
-        </div>
-      )}
-    </div>
+    <LastInfoCommon
+      trainData={trainData}
+      uiDesign={DESIGN}
+      sizes={{ heading, row, delay: () => delay }}
+      className="display-train-last-info material-card"
+      delayClassName="display-train-last-info-delay material-end"
+    />
   );
 }
 
-function HalfBlock({ block, heading, value }: { block: string; heading: string; value: string }) {
-  const headingSize = useSize(22, 20);
-  const valueSize = useSize(20, 18);
-  return (
-    <div className="display-train-half material-card" data-block={block}>
-      <div className="display-train-heading" style={{ fontSize: headingSize }}>
-        {heading}
-      </div>
-      <div className="display-train-half-value" style={{ fontSize: valueSize }}>
-        {value}
-      </div>
-    </div>
-  );
+function useHalfSizes(): HalfBlockSizes {
+  return { heading: useSize(22, 20), value: useSize(20, 18) };
 }
 
 export function DisplayTrainRouteDuration({ trainData }: { trainData: TrainData }) {
   return (
-    <HalfBlock
-      block="DisplayTrainRouteDuration"
-      heading={ROUTE_DURATION_HEADING}
-      value={routeDurationText(trainData)}
+    <RouteDurationCommon
+      trainData={trainData}
+      sizes={useHalfSizes()}
+      className="display-train-half material-card"
     />
   );
 }
 
 export function DisplayTrainRouteDistance({ trainData }: { trainData: TrainData }) {
   return (
-    <HalfBlock
-      block="DisplayTrainRouteDistance"
-      heading={ROUTE_DISTANCE_HEADING}
-      value={routeDistanceText(trainData)}
+    <RouteDistanceCommon
+      trainData={trainData}
+      sizes={useHalfSizes()}
+      className="display-train-half material-card"
     />
   );
 }

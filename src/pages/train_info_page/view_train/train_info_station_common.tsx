@@ -4,7 +4,7 @@ import type { Station, StationArrDepTime } from '../../../models/train_data';
 import type { UiDesign } from '../../../models/ui_design';
 import { useBoldText } from '../../../platform/bold_text';
 import { badgeColours, latenessColour, type BadgeState } from '../../../shared/colours';
-import { stationDelay, stopLength, timeRowForm, timeShown } from './train_info_shared';
+import { badgeStatus, stationDelay, stopLength, timeRowForm, timeShown } from './train_info_shared';
 
 /** The sizes of a design's timeline entry, in logical pixels. */
 export interface StationSizes {
@@ -263,4 +263,83 @@ export function StationEntryLayout({
       {parts.delay}
     </div>
   );
+}
+
+/**
+ * The parts of a timeline entry for one design, under the names both design modules export:
+ * the designs differ only in their sizes (and Material's follow the screen's height).
+ */
+export function stationEntryParts(uiDesign: UiDesign, useSizes: () => StationSizes) {
+  function Badge(props: {
+    value: string;
+    caption: string;
+    label: string;
+    isOnTime: boolean;
+    isDelayed: boolean;
+  }) {
+    return <BadgeCommon {...props} uiDesign={uiDesign} sizes={useSizes()} />;
+  }
+
+  function Title({ station }: { station: Station }) {
+    return <TitleCommon station={station} sizes={useSizes()} />;
+  }
+
+  function ArrivalTime({ station, fullRow }: { station: Station; fullRow: boolean }) {
+    return (
+      <ArrivalTimeCommon
+        station={station}
+        fullRow={fullRow}
+        uiDesign={uiDesign}
+        sizes={useSizes()}
+      />
+    );
+  }
+
+  function DepartureTime({ station, fullRow }: { station: Station; fullRow: boolean }) {
+    return <DepartureTimeCommon station={station} fullRow={fullRow} uiDesign={uiDesign} />;
+  }
+
+  function StopTime({ station }: { station: Station }) {
+    return <StopTimeCommon station={station} />;
+  }
+
+  function Time({ station }: { station: Station }) {
+    return <TimeCommon station={station} uiDesign={uiDesign} sizes={useSizes()} />;
+  }
+
+  function Delay({ station }: { station: Station }) {
+    return <DelayCommon station={station} uiDesign={uiDesign} />;
+  }
+
+  function DisplayTrainStation({ station }: { station: Station }) {
+    const sizes = useSizes();
+    const status = badgeStatus(station);
+    return (
+      <StationEntryLayout
+        station={station}
+        parts={{
+          badge: (
+            <Badge value={String(station.km)} caption="km" label={`${station.km} km`} {...status} />
+          ),
+          title: <Title station={station} />,
+          platform:
+            station.platform === null ? (
+              <EmptyBadgeSquare sizes={sizes} />
+            ) : (
+              <Badge
+                value={station.platform}
+                caption="linia"
+                label={`linia ${station.platform}`}
+                isOnTime={false}
+                isDelayed={false}
+              />
+            ),
+          time: <Time station={station} />,
+          delay: <Delay station={station} />,
+        }}
+      />
+    );
+  }
+
+  return { Badge, Title, ArrivalTime, DepartureTime, StopTime, Time, Delay, DisplayTrainStation };
 }
