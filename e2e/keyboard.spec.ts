@@ -25,24 +25,32 @@ const holdsFocus = (target: Locator) =>
     );
   });
 
+/** Whether the focused control shows it: an outline, Ionic's focused state or a shadow. */
+function focusIsDrawn(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    let active: Element | null = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    const host = document.activeElement as HTMLElement;
+    return [host, active!].some((element) => {
+      const style = getComputedStyle(element);
+      return (
+        style.outlineStyle !== 'none' ||
+        element.classList.contains('ion-focused') ||
+        style.boxShadow !== 'none'
+      );
+    });
+  });
+}
+
 /** Presses Tab (or `key`) until the target holds the focus, and checks that the focus is drawn. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', presses = 40): Promise<void> {
   for (let press = 0; press < presses; press++) {
     await page.keyboard.press(key);
     if (await holdsFocus(target)) {
-      const ring = await page.evaluate(() => {
-        let active: Element | null = document.activeElement;
-        while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-        const host = document.activeElement as HTMLElement;
-        const style = (element: Element) => getComputedStyle(element);
-        return [host, active!].some(
-          (element) =>
-            style(element).outlineStyle !== 'none' ||
-            element.classList.contains('ion-focused') ||
-            style(element).boxShadow !== 'none',
-        );
-      });
-      expect(ring, `the focus on ${target.toString()} is drawn`).toBe(true);
+      // Ionic marks a control focused by the keyboard a moment after the focus arrives.
+      await expect
+        .poll(() => focusIsDrawn(page), { message: `the focus on ${target.toString()} is drawn` })
+        .toBe(true);
       return;
     }
   }
@@ -60,6 +68,8 @@ test('the train journey by keyboard: main page, a suggestion, the yesterday link
   ]);
   await page.goto('/');
   const entry = topPage(page).locator('ion-button', { hasText: 'Informații despre tren' });
+  // Ionic starts following the keyboard's focus once its own helper has loaded.
+  await page.waitForLoadState('networkidle');
   await tabTo(page, entry);
   await page.keyboard.press('Enter');
   await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
