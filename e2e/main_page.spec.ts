@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 
 /** Ionic's mode class on the document tells which design the app chose. */
 function expectedMode(projectName: string): 'ios' | 'md' {
@@ -60,7 +61,7 @@ test.describe('main page', () => {
       await page.goto('/');
       await page.locator('ion-button', { hasText: label }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      const opened = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      const opened = topPage(page);
       await expect(opened.locator('ion-title')).toHaveText(title);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { SERVICE_URL } from './support/scripted';
 
 interface CatalogueTrain {
@@ -32,7 +33,7 @@ test('a shared link opens a train of the reference timetable', async ({ page, re
   }
   expect(chosen, 'a catalogue train that runs today').toBeDefined();
   await page.goto(`/trainInfo/display/${chosen!.numar}`);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').last()).toHaveText(
+  await expect(topPage(page).locator('ion-title')).toHaveText(
     `Informații despre ${chosen!.rang} ${chosen!.numar}`,
   );
 });

@@ -1,12 +1,11 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
 
 const isCupertino = (testInfo: TestInfo) =>
   ['iphone', 'desktop-macos'].includes(testInfo.project.name);
 
-/** The page on top of Ionic's stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const selectPage = (page: Page) => page.locator('.select-train-page');
 const field = (page: Page) => selectPage(page).getByRole('textbox', { name: 'Numărul trenului' });
 /** The suggestion rows built so far (the list builds only those near the view). */

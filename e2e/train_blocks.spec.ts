@@ -1,13 +1,11 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
+import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { longTrainDocument } from './support/train_documents';
 
 const isCupertino = (testInfo: TestInfo) =>
   ['iphone', 'desktop-macos'].includes(testInfo.project.name);
-
-/** The page on top of Ionic's stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 const halfAnHourAgo = () => new Date(Date.now() - 30 * 60_000);
 

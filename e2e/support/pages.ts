@@ -5,8 +5,13 @@ import type { Page, TestInfo } from '@playwright/test';
 export const isCupertino = (testInfo: TestInfo) =>
   ['iphone', 'desktop-macos'].includes(testInfo.project.name);
 
-/** The page on top of Ionic's stack; the pages below stay mounted, hidden. */
-export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/**
+ * The page on top of Ionic's stack; the pages below stay mounted, hidden. Ionic marks its app
+ * element as a page too: it is left out, or it would stand for the top page while a new page is
+ * on its way.
+ */
+export const topPage = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
 /** Drags the top page's content down far enough to start a pull-to-refresh. */
 export async function pullDown(page: Page): Promise<void> {
