@@ -16,11 +16,17 @@ import { IonLabel } from '../../../components/ionic_elements';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
+import { LOADING_TEXT, Loading } from '../../../components/loading';
+import type { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
+import type { StationData } from '../../../models/station_data';
+import type { UiDesign } from '../../../models/ui_design';
 import { rankRed } from '../../../shared/colours';
 import {
   ARRIVALS_LABEL,
   DEPARTURES_LABEL,
   ViewStationPageTab,
+  boardBody,
+  boardTitle,
   type BoardRowTexts,
   type ViewStationPageState,
 } from './view_station_shared';
@@ -160,4 +166,42 @@ export function SecondLine({ texts }: { texts: BoardRowTexts }) {
 
 export function tabLabel(state: ViewStationPageState): string {
   return state.selectedTab === ViewStationPageTab.arrivals ? ARRIVALS_LABEL : DEPARTURES_LABEL;
+}
+
+/**
+ * The page for a snapshot of the board: the waiting indicator, the empty body a failure leaves,
+ * or the board as the design lays it out, with the tab bar.
+ */
+export function ViewStationBoardPage({
+  state,
+  snapshot,
+  uiDesign,
+  centredTitle,
+  overlayBar = false,
+  board,
+}: {
+  state: ViewStationPageState;
+  snapshot: RefreshFutureBuilderSnapshot<StationData>;
+  uiDesign: UiDesign;
+  centredTitle: boolean;
+  overlayBar?: boolean;
+  board: (board: StationData) => ReactNode;
+}) {
+  const frame = { state, title: boardTitle(state, snapshot), centredTitle };
+  const body = boardBody(snapshot);
+  if (body.kind === 'waiting') {
+    return (
+      <ViewStationPageFrame {...frame} className="view-station-waiting" tabBar={false}>
+        <Loading uiDesign={uiDesign} text={LOADING_TEXT} />
+      </ViewStationPageFrame>
+    );
+  }
+  if (body.kind === 'empty') {
+    return <ViewStationPageFrame {...frame} className="view-station-empty" tabBar={false} />;
+  }
+  return (
+    <ViewStationPageFrame {...frame} className="view-station-board" tabBar overlayBar={overlayBar}>
+      {board(body.board)}
+    </ViewStationPageFrame>
+  );
 }

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { StationData } from '../../../models/station_data';
 import { UiDesign } from '../../../models/ui_design';
@@ -7,13 +6,11 @@ import {
   SecondLine,
   TrainLine,
   ViewStationList,
-  ViewStationPageFrame,
+  ViewStationBoardPage,
   tabLabel,
 } from './view_station_common';
 import {
   arrivalRowTexts,
-  boardBody,
-  boardTitle,
   departureRowTexts,
   tabRows,
   type BoardRowTexts,
@@ -77,43 +74,15 @@ function ViewStationListCupertino({
 /** Apple-style: a navigation bar with the title in the middle over a tabbed frame. */
 export const ViewStationPageStateCupertino: ViewStationPageVariant = {
   buildContent(state, _refresh, _replaceFutureCreator, snapshot) {
-    const title = boardTitle(state, snapshot);
-    const body = boardBody(snapshot);
-    if (body.kind === 'waiting') {
-      return (
-        <ViewStationPageFrame
-          state={state}
-          className="view-station-waiting"
-          title={title}
-          centredTitle={false}
-          tabBar={false}
-        >
-          <Loading uiDesign={UiDesign.CUPERTINO} text={LOADING_TEXT} />
-        </ViewStationPageFrame>
-      );
-    }
-    if (body.kind === 'empty') {
-      return (
-        <ViewStationPageFrame
-          state={state}
-          className="view-station-empty"
-          title={title}
-          centredTitle={false}
-          tabBar={false}
-        />
-      );
-    }
     return (
-      <ViewStationPageFrame
+      <ViewStationBoardPage
         state={state}
-        className="view-station-board"
-        title={title}
+        snapshot={snapshot}
+        uiDesign={UiDesign.CUPERTINO}
         centredTitle={false}
-        tabBar
         overlayBar
-      >
-        <ViewStationListCupertino state={state} board={body.board} />
-      </ViewStationPageFrame>
+        board={(board) => <ViewStationListCupertino state={state} board={board} />}
+      />
     );
   },
 

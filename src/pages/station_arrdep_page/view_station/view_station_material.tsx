@@ -1,17 +1,14 @@
 import { IonItem, IonLabel } from '../../../components/ionic_elements';
-import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { UiDesign } from '../../../models/ui_design';
 import {
   SecondLine,
   TrainLine,
   ViewStationList,
-  ViewStationPageFrame,
+  ViewStationBoardPage,
   tabLabel,
 } from './view_station_common';
 import {
   arrivalRowTexts,
-  boardBody,
-  boardTitle,
   departureRowTexts,
   tabRows,
   type BoardRowTexts,
@@ -50,51 +47,27 @@ function BoardRowMaterial({ texts, onTap }: { texts: BoardRowTexts; onTap: () =>
 /** Material: a top bar with a centred title, the list filling the body, a bottom navigation bar. */
 export const ViewStationPageStateMaterial: ViewStationPageVariant = {
   buildContent(state, _refresh, _replaceFutureCreator, snapshot) {
-    const title = boardTitle(state, snapshot);
-    const body = boardBody(snapshot);
-    if (body.kind === 'waiting') {
-      return (
-        <ViewStationPageFrame
-          state={state}
-          className="view-station-waiting"
-          title={title}
-          centredTitle
-          tabBar={false}
-        >
-          <Loading uiDesign={UiDesign.MATERIAL} text={LOADING_TEXT} />
-        </ViewStationPageFrame>
-      );
-    }
-    if (body.kind === 'empty') {
-      return (
-        <ViewStationPageFrame
-          state={state}
-          className="view-station-empty"
-          title={title}
-          centredTitle
-          tabBar={false}
-        />
-      );
-    }
-    const rows = tabRows(state, body.board, ViewStationPageStateMaterial);
     return (
-      <ViewStationPageFrame
+      <ViewStationBoardPage
         state={state}
-        className="view-station-board"
-        title={title}
+        snapshot={snapshot}
+        uiDesign={UiDesign.MATERIAL}
         centredTitle
-        tabBar
-      >
-        <div className="view-station-scroll">
-          <ViewStationList
-            count={rows.count}
-            buildRow={rows.buildRow}
-            rowHeight={MATERIAL_ROW_HEIGHT}
-            measureRows={false}
-            label={tabLabel(state)}
-          />
-        </div>
-      </ViewStationPageFrame>
+        board={(board) => {
+          const rows = tabRows(state, board, ViewStationPageStateMaterial);
+          return (
+            <div className="view-station-scroll">
+              <ViewStationList
+                count={rows.count}
+                buildRow={rows.buildRow}
+                rowHeight={MATERIAL_ROW_HEIGHT}
+                measureRows={false}
+                label={tabLabel(state)}
+              />
+            </div>
+          );
+        }}
+      />
     );
   },
 
