@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from './ionic_elements';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useNavigation } from '../platform/navigation';
+import { rem } from '../shared/sizes';
 import './slim_app_bar.css';
 
 /**
@@ -14,7 +15,7 @@ export function SlimAppBar({ title, height }: { title: string; height: number })
   return (
     <div
       className={`slim-app-bar${canGoBack ? ' ion-activatable' : ''}`}
-      style={{ height }}
+      style={{ height: rem(height) }}
       role={canGoBack ? 'button' : undefined}
       aria-label={canGoBack ? `Înapoi: ${title}` : undefined}
       onClick={canGoBack ? () => navigation.back() : undefined}

@@ -13,6 +13,7 @@ import {
 import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
 import { useRef, type ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
+import { fontScale } from '../../../shared/sizes';
 import {
   SELECT_STATION_TITLE,
   STATION_NAME_LABEL,
@@ -72,6 +73,8 @@ export function SelectStationLayout({
   renderRow: (stationName: string, index: number) => ReactNode;
 }) {
   const stations = state.filteredStations;
+  // The rows' CSS sizes are in rem: they grow with the user's font size.
+  const scale = fontScale();
   return (
     <IonPage className="select-station-page">
       <IonHeader>
@@ -92,7 +95,7 @@ export function SelectStationLayout({
             role="list"
             aria-label="Stații"
             count={stations.length}
-            estimateSize={() => rowHeight}
+            estimateSize={() => rowHeight * scale}
             renderRow={(index) => <div role="listitem">{renderRow(stations[index], index)}</div>}
           />
         </div>

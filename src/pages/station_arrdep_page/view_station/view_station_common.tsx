@@ -16,6 +16,7 @@ import { IonLabel } from '../../../components/ionic_elements';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
+import { fontScale } from '../../../shared/sizes';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import type { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
@@ -131,13 +132,15 @@ export function ViewStationList({
   measureRows: boolean;
   label: string;
 }) {
+  // The rows' CSS sizes are in rem: they grow with the user's font size.
+  const scale = fontScale();
   return (
     <LazyList
       className="view-station-list"
       role="list"
       aria-label={label}
       count={count}
-      estimateSize={() => rowHeight}
+      estimateSize={() => rowHeight * scale}
       measureRows={measureRows}
       renderRow={(index) => <div role="listitem">{buildRow(index)}</div>}
     />

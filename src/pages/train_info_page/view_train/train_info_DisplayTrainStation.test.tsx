@@ -6,6 +6,7 @@ import * as cupertino from './train_info_cupertino';
 import * as cupertinoEntry from './train_info_cupertino_DisplayTrainStation';
 import * as material from './train_info_material';
 import * as materialEntry from './train_info_material_DisplayTrainStation';
+import { rem } from '../../../shared/sizes';
 
 const designs = [
   ['Material', materialEntry, material],
@@ -144,7 +145,7 @@ describe.each(designs)('the %s timeline entry', (_design, entry) => {
       <entry.DisplayTrainStation station={station({ departure: '08:15', platform: null })} />,
     );
     const square = container.querySelector<HTMLElement>('.train-station-badge-empty')!;
-    expect(square.style.width).toBe('48px');
+    expect(square.style.width).toBe(rem(48));
     expect(container.querySelectorAll('.train-station-badge')).toHaveLength(1);
   });
 
@@ -201,9 +202,9 @@ describe.each(designs)('the %s timeline', (design, _entry, page) => {
 
 describe('the Material entry on a small screen', () => {
   it.each([
-    [426, { badge: '48px', title: '22px', arrows: ['22px', '22px', '22px'] }],
+    [426, { badge: rem(48), title: rem(22), arrows: [rem(22), rem(22), rem(22)] }],
     // The arrow after the first station's departure keeps its size.
-    [425, { badge: '42px', title: '18px', arrows: ['18px', '18px', '22px'] }],
+    [425, { badge: rem(42), title: rem(18), arrows: [rem(18), rem(18), rem(22)] }],
   ])('%d pixels high', (height, sizes) => {
     const saved = window.innerHeight;
     Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });

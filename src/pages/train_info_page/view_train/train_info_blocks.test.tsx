@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { trainDataFromJson } from '../../../models/train_data';
 import * as cupertino from './train_info_cupertino';
 import * as material from './train_info_material';
+import { rem } from '../../../shared/sizes';
 
 function train(status: unknown, rank = 'IR') {
   return trainDataFromJson(
@@ -72,12 +73,12 @@ describe('sizes that differ between the designs', () => {
       );
       return container.querySelector<HTMLElement>('.display-train-last-info-delay')!.style.fontSize;
     };
-    expect([size(3), size(-3)]).toEqual(['14px', '12px']);
+    expect([size(3), size(-3)]).toEqual([rem(14), rem(12)]);
   });
 
   it.each([
-    [426, '45px', '22px'],
-    [425, '34px', '20px'],
+    [426, rem(45), rem(22)],
+    [425, rem(34), rem(20)],
   ])('Material at %d pixels high', (height, idSize, headingSize) => {
     const saved = window.innerHeight;
     Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });

@@ -26,6 +26,7 @@ import {
   stateWord,
 } from './train_info_shared';
 import './train_info.css';
+import { rem } from '../../../shared/sizes';
 
 /** The top bar (Material) or navigation bar (Apple-style) of a train page, with the way back. */
 export function TrainInfoBar({
@@ -187,10 +188,10 @@ export function LastInfoCommon({
   const delay = delayText(status.delay);
   return (
     <div className={className} data-block="DisplayTrainLastInfo">
-      <div className="display-train-heading" style={{ fontSize: sizes.heading }}>
+      <div className="display-train-heading" style={{ fontSize: rem(sizes.heading) }}>
         {LAST_INFO_HEADING}
       </div>
-      <div className="display-train-last-info-row" style={{ fontSize: sizes.row }}>
+      <div className="display-train-last-info-row" style={{ fontSize: rem(sizes.row) }}>
         <span className="display-train-last-info-station">{status.station}</span>
         <span className="display-train-last-info-state">{stateWord(status.state)}</span>
       </div>
@@ -198,7 +199,7 @@ export function LastInfoCommon({
         <div
           className={delayClassName}
           style={{
-            fontSize: sizes.delay(delay.lateness),
+            fontSize: rem(sizes.delay(delay.lateness)),
             color: latenessColour(uiDesign, delay.lateness),
           }}
         >
@@ -230,10 +231,10 @@ function HalfBlock({
 }) {
   return (
     <div className={className} data-block={block}>
-      <div className="display-train-heading" style={{ fontSize: sizes.heading }}>
+      <div className="display-train-heading" style={{ fontSize: rem(sizes.heading) }}>
         {heading}
       </div>
-      <div className="display-train-half-value" style={{ fontSize: sizes.value }}>
+      <div className="display-train-half-value" style={{ fontSize: rem(sizes.value) }}>
         {value}
       </div>
     </div>

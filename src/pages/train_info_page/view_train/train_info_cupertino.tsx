@@ -31,6 +31,7 @@ import {
   hasNotDepartedYet,
   trainPageTitle,
 } from './train_info_shared';
+import { rem } from '../../../shared/sizes';
 
 const DESIGN = UiDesign.CUPERTINO;
 
@@ -47,7 +48,7 @@ export function DisplayTrainOperator({ trainData }: { trainData: TrainData }) {
     <div
       className="display-train-operator"
       data-block="DisplayTrainOperator"
-      style={{ fontSize: 14 }}
+      style={{ fontSize: rem(14) }}
     >
       {trainData.operator}
     </div>

@@ -30,6 +30,7 @@ import {
   trainPageTitle,
   useIsSmallScreen,
 } from './train_info_shared';
+import { rem } from '../../../shared/sizes';
 
 const DESIGN = UiDesign.MATERIAL;
 
@@ -43,7 +44,7 @@ export function DisplayTrainID({ trainData }: { trainData: TrainData }) {
     <div
       className="display-train-id"
       data-block="DisplayTrainID"
-      style={{ fontSize: useSize(45, 34), fontWeight: 'bold' }}
+      style={{ fontSize: rem(useSize(45, 34)), fontWeight: 'bold' }}
     >
       <TrainIdRuns trainData={trainData} />
     </div>
@@ -55,7 +56,7 @@ export function DisplayTrainOperator({ trainData }: { trainData: TrainData }) {
     <div
       className="display-train-operator"
       data-block="DisplayTrainOperator"
-      style={{ fontSize: useSize(14, 12) }}
+      style={{ fontSize: rem(useSize(14, 12)) }}
     >
       {trainData.operator}
     </div>
@@ -71,7 +72,7 @@ export function DisplayTrainDeparture({ trainData }: { trainData: TrainData }) {
     <div
       className="display-train-departure"
       data-block="DisplayTrainDeparture"
-      style={{ fontSize: useSize(16, 14) }}
+      style={{ fontSize: rem(useSize(16, 14)) }}
     >
       {departureText(trainData)}
     </div>

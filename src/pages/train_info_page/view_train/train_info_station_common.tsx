@@ -5,6 +5,7 @@ import type { UiDesign } from '../../../models/ui_design';
 import { useBoldText } from '../../../platform/bold_text';
 import { badgeColours, latenessColour, type BadgeState } from '../../../shared/colours';
 import { badgeStatus, stationDelay, stopLength, timeRowForm, timeShown } from './train_info_shared';
+import { rem } from '../../../shared/sizes';
 
 /** The sizes of a design's timeline entry, in logical pixels. */
 export interface StationSizes {
@@ -53,9 +54,9 @@ export function BadgeCommon({
       className="train-station-badge"
       data-badge-state={state}
       style={{
-        width: sizes.badgeSide,
-        height: sizes.badgeSide,
-        margin: BADGE_MARGIN,
+        width: rem(sizes.badgeSide),
+        height: rem(sizes.badgeSide),
+        margin: rem(BADGE_MARGIN),
         borderColor: colours.border,
         background: colours.fill,
         color: textColour,
@@ -65,14 +66,14 @@ export function BadgeCommon({
       <div
         className="train-station-badge-value"
         aria-hidden
-        style={{ fontSize: sizes.badgeValue, fontWeight: bold ? 400 : 200 }}
+        style={{ fontSize: rem(sizes.badgeValue), fontWeight: bold ? 400 : 200 }}
       >
         {value}
       </div>
       <div
         className="train-station-badge-caption"
         aria-hidden
-        style={{ fontSize: sizes.badgeCaption }}
+        style={{ fontSize: rem(sizes.badgeCaption) }}
       >
         {caption}
       </div>
@@ -86,7 +87,11 @@ export function EmptyBadgeSquare({ sizes }: { sizes: StationSizes }) {
     <div
       className="train-station-badge-empty"
       aria-hidden
-      style={{ width: sizes.badgeSide, height: sizes.badgeSide, margin: BADGE_MARGIN }}
+      style={{
+        width: rem(sizes.badgeSide),
+        height: rem(sizes.badgeSide),
+        margin: rem(BADGE_MARGIN),
+      }}
     />
   );
 }
@@ -96,7 +101,7 @@ export function TitleCommon({ station, sizes }: { station: Station; sizes: Stati
   return (
     <div
       className="train-station-title"
-      style={{ fontSize: sizes.title, fontWeight: bold ? 500 : 300 }}
+      style={{ fontSize: rem(sizes.title), fontWeight: bold ? 500 : 300 }}
     >
       {station.name}
     </div>
@@ -105,7 +110,7 @@ export function TitleCommon({ station, sizes }: { station: Station; sizes: Stati
 
 function Arrow({ size }: { size: number }) {
   return (
-    <span className="train-station-arrow" aria-hidden style={{ fontSize: size }}>
+    <span className="train-station-arrow" aria-hidden style={{ fontSize: rem(size) }}>
       →
     </span>
   );
