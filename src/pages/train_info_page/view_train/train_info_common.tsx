@@ -272,3 +272,28 @@ export function RouteDistanceCommon(props: {
     />
   );
 }
+
+/** One station's entry in the timeline list, with its place in the route for assistive tech. */
+export function StationListItem({
+  index,
+  count,
+  className,
+  children,
+}: {
+  index: number;
+  count: number;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      data-station-index={index}
+    >
+      {children}
+    </div>
+  );
+}

@@ -19,6 +19,7 @@ import {
   RouteRow,
   TrainIdRuns,
   LastInfoCommon,
+  StationListItem,
   RouteDistanceCommon,
   RouteDurationCommon,
   type HalfBlockSizes,
@@ -126,15 +127,9 @@ export function DisplayTrainStations({ trainData }: { trainData: TrainData }) {
         }
         const index = row / 2;
         return (
-          <div
-            className="train-station-row"
-            role="listitem"
-            aria-posinset={index + 1}
-            aria-setsize={stations.length}
-            data-station-index={index}
-          >
+          <StationListItem index={index} count={stations.length} className="train-station-row">
             <DisplayTrainStation station={stations[index]} />
-          </div>
+          </StationListItem>
         );
       }}
     />

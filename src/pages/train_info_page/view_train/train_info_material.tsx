@@ -17,6 +17,7 @@ import {
   RouteRow,
   TrainIdRuns,
   LastInfoCommon,
+  StationListItem,
   RouteDistanceCommon,
   RouteDurationCommon,
   type HalfBlockSizes,
@@ -133,15 +134,13 @@ export function DisplayTrainStations({ trainData }: { trainData: TrainData }) {
       estimateSize={() => STATION_ESTIMATE}
       measureRows
       renderRow={(index) => (
-        <div
+        <StationListItem
+          index={index}
+          count={stations.length}
           className="material-card train-station-card"
-          role="listitem"
-          aria-posinset={index + 1}
-          aria-setsize={stations.length}
-          data-station-index={index}
         >
           <DisplayTrainStation station={stations[index]} />
-        </div>
+        </StationListItem>
       )}
     />
   );
