@@ -1,16 +1,8 @@
 // The frame both designs of the station selection page lay out: the bar, the field over the
 // list, and a list that builds only the rows near the view.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
+import { PageBar } from '../../../components/page_bar';
 import { useRef, type ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
 import { fontScale } from '../../../shared/sizes';
@@ -77,16 +69,7 @@ export function SelectStationLayout({
   const scale = fontScale();
   return (
     <IonPage className="select-station-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle className={centredTitle ? 'centred-title' : undefined}>
-            {SELECT_STATION_TITLE}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title={SELECT_STATION_TITLE} centredTitle={centredTitle} />
       <IonContent>
         <div className="select-station-body">
           <div className="select-station-input">{input}</div>

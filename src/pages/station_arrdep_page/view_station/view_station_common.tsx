@@ -1,18 +1,8 @@
 // The pieces both designs of the station board are made of: the bar, the tab bar, the train
 // line with its red rank, and the lazily built list of the selected tab.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
 import { IonLabel } from '../../../components/ionic_elements';
+import { PageBar } from '../../../components/page_bar';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LazyList } from '../../../components/lazy_list';
@@ -32,29 +22,6 @@ import {
   type ViewStationPageState,
 } from './view_station_shared';
 import './view_station.css';
-
-function ViewStationBar({
-  title,
-  centredTitle,
-  overlay,
-}: {
-  title: string;
-  centredTitle: boolean;
-  overlay: boolean;
-}) {
-  return (
-    <IonHeader
-      className={overlay ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
-    >
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
-        </IonButtons>
-        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 /**
  * The one page element of the board, whatever the snapshot shows: Ionic's page stack tracks that
@@ -82,7 +49,11 @@ export function ViewStationPageFrame({
   // The page element's own class stays the same: Ionic adds its own classes to it.
   return (
     <IonPage className="view-station-page">
-      <ViewStationBar title={title} centredTitle={centredTitle} overlay={overlayBar} />
+      <PageBar
+        title={title}
+        centredTitle={centredTitle}
+        className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
+      />
       <IonContent className={className}>{children}</IonContent>
       {tabBar && <ViewStationTabBar state={state} />}
     </IonPage>

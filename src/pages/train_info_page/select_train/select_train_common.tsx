@@ -1,15 +1,7 @@
 // Layout pieces both designs of the train selection page are made of.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
+import { PageBar } from '../../../components/page_bar';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { digitsOnlyEdit, type SelectTrainPageState } from './select_train_shared';
 import './select_train.css';
@@ -91,16 +83,7 @@ export function SelectTrainPageFrame({
 }) {
   return (
     <IonPage className="select-train-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle className={centredTitle ? 'centred-title' : undefined}>
-            {state.pageTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageBar title={state.pageTitle} centredTitle={centredTitle} />
       <div className="select-train-field">{field}</div>
       <IonContent className="select-train-content">{state.suggestionsList}</IonContent>
     </IonPage>

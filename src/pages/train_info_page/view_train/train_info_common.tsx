@@ -1,14 +1,7 @@
 // Layout pieces both designs of the train page are made of; the designs differ only in details.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
+import { PageBar } from '../../../components/page_bar';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import type { UiDesign } from '../../../models/ui_design';
@@ -28,29 +21,6 @@ import {
 import './train_info.css';
 import { rem } from '../../../shared/sizes';
 
-/** The top bar (Material) or navigation bar (Apple-style) of a train page, with the way back. */
-export function TrainInfoBar({
-  title,
-  centredTitle,
-  end,
-}: {
-  title: string;
-  centredTitle: boolean;
-  end?: ReactNode;
-}) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
-        </IonButtons>
-        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
-        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 /** The waiting page: the bar titled with the number and the indicator in the middle. */
 export function TrainInfoLoading({
   title,
@@ -63,7 +33,7 @@ export function TrainInfoLoading({
 }) {
   return (
     <>
-      <TrainInfoBar title={title} centredTitle={centredTitle} />
+      <PageBar title={title} centredTitle={centredTitle} />
       <IonContent className="train-info-loading">{loading}</IonContent>
     </>
   );
@@ -85,7 +55,7 @@ export function TrainInfoError({
 }) {
   return (
     <>
-      <TrainInfoBar title={title} centredTitle={centredTitle} />
+      <PageBar title={title} centredTitle={centredTitle} />
       <IonContent className="train-info-error">
         <div className="centred-column">
           <div className="train-info-error-text">{String(error)}</div>

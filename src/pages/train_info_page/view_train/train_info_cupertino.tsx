@@ -3,6 +3,7 @@ import { IonSpinner } from '../../../components/ionic_elements';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
+import { PageBar } from '../../../components/page_bar';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import { DateTime } from '../../../models/date_time';
@@ -13,7 +14,6 @@ import { cupertinoLink, cupertinoSeparator } from '../../../shared/colours';
 import {
   BottomInset,
   DisplayTrainYesterdayWarningCommon,
-  TrainInfoBar,
   TrainInfoError,
   TrainInfoLoading,
   RouteRow,
@@ -188,7 +188,7 @@ export function TrainInfoCupertino({
   );
   return (
     <>
-      <TrainInfoBar title={trainPageTitle(trainData)} centredTitle={false} end={refreshControl} />
+      <PageBar title={trainPageTitle(trainData)} centredTitle={false} end={refreshControl} />
       <IonContent className="train-info-page">
         <PullToRefresh uiDesign={UiDesign.CUPERTINO} refresh={refresh} />
         <div className="train-info-list">

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { PageBar } from '../../../components/page_bar';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import { SlimAppBar } from '../../../components/slim_app_bar';
@@ -11,7 +12,6 @@ import { materialDivider, materialLink } from '../../../shared/colours';
 import {
   BottomInset,
   DisplayTrainYesterdayWarningCommon,
-  TrainInfoBar,
   TrainInfoError,
   TrainInfoLoading,
   RouteRow,
@@ -200,7 +200,7 @@ export function TrainInfoMaterial({
           <SlimAppBar title={slimBarTitle(trainData)} height={24} />
         </div>
       ) : (
-        <TrainInfoBar title={trainPageTitle(trainData)} centredTitle />
+        <PageBar title={trainPageTitle(trainData)} centredTitle />
       )}
       <IonContent className="train-info-page">
         <PullToRefresh uiDesign={UiDesign.MATERIAL} refresh={refresh} />
