@@ -122,7 +122,8 @@ test('the station journey by keyboard: a station row, the tab bar, a train row',
   await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
 
   const arrivals = topPage(page).locator('ion-tab-button', { hasText: 'Sosiri' });
-  await tabTo(page, arrivals);
+  // The tab bar closes the page: backwards it is a few presses away, however long the board.
+  await tabTo(page, arrivals, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(topPage(page).locator('ion-tab-button.tab-selected')).toHaveText('Sosiri');
   const trainRows = topPage(page).locator('.view-station-list');
