@@ -3,10 +3,10 @@
 // two folders (`node scripts/compare-screens.mjs <before> <after>`). Skipped unless the folder
 // is given. Each screen is taken at the default text size and at 150 %.
 import type { Page, TestInfo } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { settled, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument } from './support/scripted';
 import { boardDocument, scriptStation } from './support/scripted_stations';
 import { longTrainDocument } from './support/train_documents';
@@ -30,11 +30,19 @@ const numberOf = (testInfo: TestInfo, screen: number) =>
   `7${PROJECT_DIGIT[testInfo.project.name]}${String(screen).padStart(2, '0')}`;
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Ionic's page transition and the list's settling both end well within this.
-  await page.waitForTimeout(600);
+  await settled(page);
+  // A tapped control's ripple fades out on a timer of Ionic's own.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  // A ripple fading or a list still gliding: the picture counts once two in a row agree.
+  let picture = await page.screenshot({ animations: 'disabled' });
+  for (let tries = 0; tries < 20; tries++) {
+    const again = await page.screenshot({ animations: 'disabled' });
+    if (again.equals(picture)) break;
+    picture = again;
+  }
   const folder = join(SCREENS_DIR!, testInfo.project.name);
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
+  writeFileSync(join(folder, `${name}.png`), picture);
 }
 
 for (const textSize of [16, 24]) {

@@ -22,3 +22,26 @@ export async function pullDown(page: Page): Promise<void> {
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 12);
   await page.mouse.up();
 }
+
+/**
+ * Waits until nothing on the page is moving: every finite animation (Ionic's page transitions,
+ * a tab's ink bar) has ended, and two frames have been drawn since, so lists built on a frame
+ * are in place. Endless animations, such as a spinner's, are left running.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
