@@ -1,21 +1,15 @@
+import { includeIgnoreFile } from '@eslint/compat';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { fileURLToPath } from 'node:url';
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'dist-e2e*',
-      'dist-bench',
-      'test-results*',
-      'playwright-report',
-      'e2e/artifacts',
-      'android',
-      'ios',
-    ],
-  },
+  // What git ignores (build folders, test output) is never ours to lint; .gitignore keeps the list.
+  includeIgnoreFile(fileURLToPath(new URL('.gitignore', import.meta.url))),
+  // The native shells, made by Capacitor's command line.
+  { ignores: ['android', 'ios'] },
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
