@@ -26,6 +26,17 @@ module.exports = {
       to: { path: '^src/pages' },
     },
     {
+      name: 'rules-are-plain',
+      comment:
+        "A page's rules and texts (its *_rules.ts) and those shared by pages compute from records " +
+        'alone, so they stay testable without a renderer: no React, Ionic, components or platform.',
+      severity: 'error',
+      from: { path: '(_rules\\.ts$)|^src/(shared|rules)/' },
+      to: {
+        path: '(^node_modules/(react|react-dom|@ionic|ionicons|react-router|@tanstack))|^src/(components|platform)/|\\.tsx$',
+      },
+    },
+    {
       name: 'service-apart-from-ui',
       comment: 'The reference service may reuse records, never pages or components.',
       severity: 'error',
