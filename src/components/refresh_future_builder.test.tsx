@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BoldTextContext } from '../platform/bold_text';
 import {
   RefreshFutureBuilder,
   RefreshFutureBuilderState as S,
+  printedState,
   type FutureCreator,
   type RefreshFutureBuilderSnapshot,
   type Refresh,
@@ -30,19 +32,27 @@ function mount(futureCreator?: FutureCreator<string>) {
       requests.push(request);
       return request.promise;
     });
-  const seen: RefreshFutureBuilderSnapshot<string>[] = [];
+  // Read as one record, so that a test can ask any state for its data and failure.
+  const seen: (RefreshFutureBuilderSnapshot<string> & {
+    data?: string;
+    error?: unknown;
+    stackTrace?: string;
+  })[] = [];
   let refresh!: Refresh;
   let replace!: ReplaceFutureCreator<string>;
+  let bold = false;
   const ui = (current: FutureCreator<string>) => (
-    <RefreshFutureBuilder<string>
-      futureCreator={current}
-      builder={(runFuture, replaceFutureCreator, snapshot) => {
-        refresh = runFuture;
-        replace = replaceFutureCreator;
-        if (seen.at(-1) !== snapshot) seen.push(snapshot);
-        return <span>{String(snapshot.state)}</span>;
-      }}
-    />
+    <BoldTextContext.Provider value={bold}>
+      <RefreshFutureBuilder<string>
+        futureCreator={current}
+        builder={(runFuture, replaceFutureCreator, snapshot) => {
+          refresh = runFuture;
+          replace = replaceFutureCreator;
+          if (seen.at(-1) !== snapshot) seen.push(snapshot);
+          return <span>{printedState(snapshot.state)}</span>;
+        }}
+      />
+    </BoldTextContext.Provider>
   );
   const view = render(ui(creator));
   return {
@@ -60,6 +70,11 @@ function mount(futureCreator?: FutureCreator<string>) {
     },
     replace: (next: FutureCreator<string>) => act(() => replace(next)),
     rerender: (next: FutureCreator<string>) => view.rerender(ui(next)),
+    /** The system's bold-text setting turned on, the page given `next` with it. */
+    turnOnBoldText: async (next: FutureCreator<string>) => {
+      bold = true;
+      await act(async () => view.rerender(ui(next)));
+    },
     unmount: () => view.unmount(),
   };
 }
@@ -92,8 +107,8 @@ afterEach(() => {
 
 describe('RefreshFutureBuilder', () => {
   it('prints its states as the enumeration members', () => {
-    expect(String(S.refreshError)).toBe('RefreshFutureBuilderState.refreshError');
-    expect(String(S.none)).toBe('RefreshFutureBuilderState.none');
+    expect(printedState(S.refreshError)).toBe('RefreshFutureBuilderState.refreshError');
+    expect(printedState(S.none)).toBe('RefreshFutureBuilderState.none');
   });
 
   it.each([

@@ -3,41 +3,57 @@ import { useBoldText } from '../platform/bold_text';
 import { useWindowHeight } from '../platform/window_size';
 
 /** Where a request shown by a page stands. */
-export class RefreshFutureBuilderState {
+export const RefreshFutureBuilderState = {
   /** Nothing has run yet. */
-  static readonly none = new RefreshFutureBuilderState('none');
+  none: 'none',
   /** Never entered: the component starts in `none`. */
-  static readonly initial = new RefreshFutureBuilderState('initial');
+  initial: 'initial',
   /** A run is in progress and there is no earlier data. */
-  static readonly waiting = new RefreshFutureBuilderState('waiting');
+  waiting: 'waiting',
   /** The last run succeeded. */
-  static readonly done = new RefreshFutureBuilderState('done');
+  done: 'done',
   /** A run without earlier data failed. */
-  static readonly error = new RefreshFutureBuilderState('error');
+  error: 'error',
   /** A run is in progress while the earlier data is kept. */
-  static readonly refreshing = new RefreshFutureBuilderState('refreshing');
+  refreshing: 'refreshing',
   /** A run failed while the earlier data was kept. */
-  static readonly refreshError = new RefreshFutureBuilderState('refreshError');
+  refreshError: 'refreshError',
+} as const;
+export type RefreshFutureBuilderState =
+  (typeof RefreshFutureBuilderState)[keyof typeof RefreshFutureBuilderState];
 
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `RefreshFutureBuilderState.${this.name}`;
-  }
+/** The printed form of a state, as the enumeration member: "RefreshFutureBuilderState.done". */
+export function printedState(state: RefreshFutureBuilderState): string {
+  return `RefreshFutureBuilderState.${state}`;
 }
 
-/** An immutable picture of the request; every change of state makes a new one. */
-export class RefreshFutureBuilderSnapshot<T> {
-  constructor(
-    readonly state: RefreshFutureBuilderState,
-    readonly data?: T,
-    readonly error?: unknown,
-    readonly stackTrace?: string,
-  ) {
-    Object.freeze(this);
-  }
+/** A failure as a snapshot carries it: the error and the trace captured with it. */
+interface Failure {
+  readonly error: unknown;
+  readonly stackTrace?: string;
+}
 
-  static readonly none = new RefreshFutureBuilderSnapshot<never>(RefreshFutureBuilderState.none);
+/**
+ * An immutable picture of the request; every change of state makes a new one. `data` is there
+ * exactly in the states that have data, so a page that has narrowed the state can read it.
+ */
+export type RefreshFutureBuilderSnapshot<T> =
+  | { readonly state: 'none' | 'initial' | 'waiting' }
+  | { readonly state: 'done'; readonly data: T }
+  | ({ readonly state: 'error' } & Failure)
+  // Coming from `refreshError`, the earlier failure is kept while the new run is out.
+  | ({ readonly state: 'refreshing'; readonly data: T } & Partial<Failure>)
+  | ({ readonly state: 'refreshError'; readonly data: T } & Failure);
+
+function frozen<T>(value: RefreshFutureBuilderSnapshot<T>): RefreshFutureBuilderSnapshot<T> {
+  return Object.freeze(value);
+}
+
+const NONE = frozen<never>({ state: 'none' });
+
+/** Compile-time proof that a switch over the states left none out. */
+export function unmatchedState(value: never): never {
+  throw new TypeError(`Unknown state ${String((value as { state?: unknown }).state ?? value)}`);
 }
 
 export type FutureCreator<T> = () => Promise<T>;
@@ -57,38 +73,50 @@ export interface RefreshFutureBuilderProps<T> {
   ) => ReactNode;
 }
 
-const S = RefreshFutureBuilderState;
-
 /** The snapshot when a run starts: the old data stays on screen, a waiting run is left alone. */
-function started<T>(snapshot: RefreshFutureBuilderSnapshot<T>): RefreshFutureBuilderSnapshot<T> {
-  switch (snapshot.state) {
-    case S.none:
-    case S.error:
-      return new RefreshFutureBuilderSnapshot<T>(S.waiting);
-    case S.done:
-      return new RefreshFutureBuilderSnapshot(S.refreshing, snapshot.data);
-    case S.refreshError:
-      return new RefreshFutureBuilderSnapshot(
-        S.refreshing,
-        snapshot.data,
-        snapshot.error,
-        snapshot.stackTrace,
-      );
+function started<T>(current: RefreshFutureBuilderSnapshot<T>): RefreshFutureBuilderSnapshot<T> {
+  switch (current.state) {
+    case 'none':
+    case 'initial':
+    case 'error':
+      return frozen({ state: 'waiting' });
+    case 'done':
+      return frozen({ state: 'refreshing', data: current.data });
+    case 'refreshError':
+      return frozen({
+        state: 'refreshing',
+        data: current.data,
+        error: current.error,
+        stackTrace: current.stackTrace,
+      });
+    case 'waiting':
+    case 'refreshing':
+      return current;
     default:
-      return snapshot;
+      return unmatchedState(current);
   }
 }
 
 /** The snapshot after a failed run: data, when there was any, is kept. */
-function failed<T>(snapshot: RefreshFutureBuilderSnapshot<T>, error: unknown) {
+function failed<T>(
+  current: RefreshFutureBuilderSnapshot<T>,
+  error: unknown,
+): RefreshFutureBuilderSnapshot<T> {
   const stackTrace = error instanceof Error ? error.stack : undefined;
-  const hasData =
-    snapshot.state === S.done ||
-    snapshot.state === S.refreshing ||
-    snapshot.state === S.refreshError;
-  return hasData
-    ? new RefreshFutureBuilderSnapshot(S.refreshError, snapshot.data, error, stackTrace)
-    : new RefreshFutureBuilderSnapshot<T>(S.error, undefined, error, stackTrace);
+  switch (current.state) {
+    case 'done':
+    case 'refreshing':
+    case 'refreshError':
+      return frozen({ state: 'refreshError', data: current.data, error, stackTrace });
+    // Without data, also when an overtaken run fails after a first failure.
+    case 'none':
+    case 'initial':
+    case 'waiting':
+    case 'error':
+      return frozen({ state: 'error', error, stackTrace });
+    default:
+      return unmatchedState(current);
+  }
 }
 
 /**
@@ -97,7 +125,7 @@ function failed<T>(snapshot: RefreshFutureBuilderSnapshot<T>, error: unknown) {
  * never replaces a newer one.
  */
 class RefreshFutureBuilderStateHolder<T> {
-  private snapshot: RefreshFutureBuilderSnapshot<T> = RefreshFutureBuilderSnapshot.none;
+  private snapshot: RefreshFutureBuilderSnapshot<T> = NONE;
   private currentFutureCreator: FutureCreator<T> | undefined;
   /** The request the page configured, taken up on attachment and on a change of environment. */
   private configuredFutureCreator: FutureCreator<T> | undefined;
@@ -125,7 +153,7 @@ class RefreshFutureBuilderStateHolder<T> {
     const applies = () => !this.disposed && run === this.latestRun;
     return future.then(
       (data) => {
-        if (applies()) this.show(new RefreshFutureBuilderSnapshot(S.done, data));
+        if (applies()) this.show(frozen({ state: 'done', data }));
       },
       (error: unknown) => {
         if (applies()) this.show(failed(this.snapshot, error));
@@ -163,10 +191,8 @@ class RefreshFutureBuilderStateHolder<T> {
 
 /** Shows the result of a request through `builder` and lets the page run it again. */
 export function RefreshFutureBuilder<T>({ futureCreator, builder }: RefreshFutureBuilderProps<T>) {
-  const [snapshot, setSnapshot] = useState<RefreshFutureBuilderSnapshot<T>>(
-    RefreshFutureBuilderSnapshot.none,
-  );
-  const [holder] = useState(() => new RefreshFutureBuilderStateHolder<T>(setSnapshot));
+  const [current, setCurrent] = useState<RefreshFutureBuilderSnapshot<T>>(NONE);
+  const [holder] = useState(() => new RefreshFutureBuilderStateHolder<T>(setCurrent));
 
   useLayoutEffect(() => {
     holder.configure(futureCreator);
@@ -183,7 +209,7 @@ export function RefreshFutureBuilder<T>({ futureCreator, builder }: RefreshFutur
     holder.takeUpConfiguredFutureCreator();
   }, [environment, holder]);
 
-  return <>{builder(holder.runFuture, holder.replaceFutureCreator, snapshot)}</>;
+  return <>{builder(holder.runFuture, holder.replaceFutureCreator, current)}</>;
 }
 
 /** The shared settings a page is built with; a change of any of them is a change of environment. */

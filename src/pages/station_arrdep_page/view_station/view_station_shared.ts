@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
 import { getStationData } from '../../../api/station_data';
 import {
-  RefreshFutureBuilderState,
+  unmatchedState,
   type FutureCreator,
   type Refresh,
   type RefreshFutureBuilderSnapshot,
@@ -123,7 +123,7 @@ export function boardTitle(
   state: ViewStationPageState,
   snapshot: RefreshFutureBuilderSnapshot<StationData>,
 ): string {
-  return snapshot.data?.stationName ?? state.stationName;
+  return 'data' in snapshot ? snapshot.data.stationName : state.stationName;
 }
 
 /** What the body shows: the indicator, the board with its tabs, or nothing after a failure. */
@@ -133,12 +133,20 @@ export type BoardBody =
   | { readonly kind: 'empty' };
 
 export function boardBody(snapshot: RefreshFutureBuilderSnapshot<StationData>): BoardBody {
-  if (snapshot.data !== undefined) return { kind: 'board', board: snapshot.data };
-  const state = snapshot.state;
-  if (state === RefreshFutureBuilderState.none || state === RefreshFutureBuilderState.waiting) {
-    return { kind: 'waiting' };
+  switch (snapshot.state) {
+    case 'none':
+    case 'initial':
+    case 'waiting':
+      return { kind: 'waiting' };
+    case 'done':
+    case 'refreshing':
+    case 'refreshError':
+      return { kind: 'board', board: snapshot.data };
+    case 'error':
+      return { kind: 'empty' };
+    default:
+      return unmatchedState(snapshot);
   }
-  return { kind: 'empty' };
 }
 
 /**

@@ -2,11 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { getTrain } from '../../../api/train_data';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
-import {
-  RefreshFutureBuilder,
-  RefreshFutureBuilderState,
-  type RefreshFutureBuilderSnapshot,
-} from '../../../components/refresh_future_builder';
+import { RefreshFutureBuilder, unmatchedState } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import {
@@ -20,17 +16,6 @@ import {
   TrainInfoMaterial,
 } from './train_info_material';
 import { errorPageTitle, yesterdayTrainRequest } from './train_info_shared';
-
-/** Which of the three pages a snapshot shows. */
-function pageKind(
-  snapshot: RefreshFutureBuilderSnapshot<TrainData>,
-): 'waiting' | 'error' | 'train' {
-  const state = snapshot.state;
-  if (state === RefreshFutureBuilderState.none || state === RefreshFutureBuilderState.waiting)
-    return 'waiting';
-  if (state === RefreshFutureBuilderState.error) return 'error';
-  return 'train';
-}
 
 /** The three pages of each design; only the Apple-style train page shows `isRefreshing`. */
 const MATERIAL_PAGES = {
@@ -86,7 +71,9 @@ function TrainInfoBuilder({
           material: () => MATERIAL_PAGES,
           cupertino: () => CUPERTINO_PAGES,
         });
-        switch (pageKind(snapshot)) {
+        switch (snapshot.state) {
+          case 'none':
+          case 'initial':
           case 'waiting':
             return (
               <pages.Loading
@@ -102,15 +89,20 @@ function TrainInfoBuilder({
                 refresh={refresh}
               />
             );
-          case 'train':
+          // A failed refresh keeps the train on screen.
+          case 'done':
+          case 'refreshing':
+          case 'refreshError':
             return (
               <pages.Train
-                trainData={snapshot.data!}
+                trainData={snapshot.data}
                 refresh={refresh}
-                isRefreshing={snapshot.state === RefreshFutureBuilderState.refreshing}
+                isRefreshing={snapshot.state === 'refreshing'}
                 onViewYesterdayTrain={onViewYesterdayTrain}
               />
             );
+          default:
+            return unmatchedState(snapshot);
         }
       }}
     />
