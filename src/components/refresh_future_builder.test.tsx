@@ -195,6 +195,12 @@ describe('RefreshFutureBuilder', () => {
     await changeEnvironment();
     expect(yesterday).toHaveBeenCalledTimes(1);
     expect(builder.last().data).toBe('yesterday');
+
+    // The bold-text setting is part of the environment too.
+    const boldly = vi.fn(() => Promise.resolve('boldly'));
+    await builder.turnOnBoldText(boldly);
+    expect(boldly).toHaveBeenCalledTimes(1);
+    expect(builder.last().data).toBe('boldly');
   });
 
   it('a replaced request runs at once and is dropped for the configured one when the environment changes', async () => {

@@ -194,27 +194,25 @@ export function RefreshFutureBuilder<T>({ futureCreator, builder }: RefreshFutur
   const [current, setCurrent] = useState<RefreshFutureBuilderSnapshot<T>>(NONE);
   const [holder] = useState(() => new RefreshFutureBuilderStateHolder<T>(setCurrent));
 
+  // The page may hand a new request on any render; it is only noted here, not run.
   useLayoutEffect(() => {
     holder.configure(futureCreator);
-  });
+  }, [holder, futureCreator]);
 
   useEffect(() => {
     holder.attach();
     return () => holder.dispose();
   }, [holder]);
 
-  // Not on every render: only on first attachment and when the environment changes.
-  const environment = useEnvironment();
-  useEffect(() => {
-    holder.takeUpConfiguredFutureCreator();
-  }, [environment, holder]);
-
-  return <>{builder(holder.runFuture, holder.replaceFutureCreator, current)}</>;
-}
-
-/** The shared settings a page is built with; a change of any of them is a change of environment. */
-function useEnvironment(): string {
+  // The page's build depends on the window's height (its compact sizes) and the bold-text
+  // setting. On first attachment and whenever one of them changes, the request the page
+  // configured is taken up again if it is not the current one (after a replacement, say): a
+  // page rebuilt for new surroundings shows its own request. Other re-renders never run it.
   const windowHeight = useWindowHeight();
   const boldText = useBoldText();
-  return `${windowHeight}|${boldText}`;
+  useEffect(() => {
+    holder.takeUpConfiguredFutureCreator();
+  }, [windowHeight, boldText, holder]);
+
+  return <>{builder(holder.runFuture, holder.replaceFutureCreator, current)}</>;
 }
