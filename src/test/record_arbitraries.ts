@@ -186,15 +186,3 @@ export const deviceZone = fc.constantFrom(
   'America/New_York',
   'Pacific/Kiritimati',
 );
-
-/** Runs `run` with the device's clock in `zone`; the runtime reads TZ anew when it changes. */
-export function inZone<T>(zone: string, run: () => T): T {
-  const saved = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    return run();
-  } finally {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  }
-}

@@ -3,7 +3,8 @@ import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
-import { deviceZone, inZone, trainAnswer } from '../../../test/record_arbitraries';
+import { inZone } from '../../../test/device_zone';
+import { deviceZone, trainAnswer } from '../../../test/record_arbitraries';
 import { TrainInfoCupertino } from './train_info_cupertino';
 import { TrainInfoMaterial } from './train_info_material';
 
