@@ -155,8 +155,8 @@ export interface TimeShown {
 }
 
 /**
- * A delay so large that the expected moment lies beyond any date shows the scheduled time alone;
- * the delay line still tells how late the train is.
+ * What one station time shows. A delay so large that the expected moment lies beyond any date
+ * leaves the scheduled time alone; the station's delay line still tells how late the train is.
  */
 export function timeShown(time: StationArrDepTime): TimeShown {
   const delay = time.status?.delay ?? 0n;
