@@ -88,6 +88,33 @@ test.describe('a misbehaving information service', () => {
     expect(await entries.count()).toBeLessThan(40);
   });
 
+  test('a delay of 10^15 minutes: the page stays, the station shows its times without an expected one', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    const document = JSON.parse(trainDocument({ number, firstDeparture: soon() })) as {
+      stations: { arrival: object | null; departure: object | null }[];
+    };
+    // A valid 64-bit count of minutes, far past the last date any clock can show.
+    const late = { delay: 10 ** 15, real: true };
+    const stop = document.stations[1];
+    stop.arrival = { ...stop.arrival, status: late };
+    stop.departure = { ...stop.departure, status: late };
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: JSON.stringify(document) },
+    ]);
+    await openTrain(page, number);
+    await expectTrainPage(page, number);
+    const entry = topPage(page).locator('[data-station="Ploiești Vest"]');
+    await expect(entry.locator('.train-station-delay')).toHaveText(
+      '1000000000000000 minute întârziere',
+    );
+    await expect(entry.locator('.train-station-time')).toHaveText([/^\d\d:\d\d$/, /^\d\d:\d\d$/]);
+    await expect(entry.locator('s')).toHaveCount(0);
+    await expect(topPage(page).getByText('Înapoi la pagina principală')).toHaveCount(0);
+  });
+
   const failures: [string, ScriptedAnswer, RegExp][] = [
     [
       'a connection reset in the middle of the body',

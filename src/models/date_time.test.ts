@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { FormatError } from './json';
+import { inZone } from '../test/device_zone';
 
 // These tests run once with TZ=UTC and once with TZ=Europe/Bucharest.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -220,6 +221,43 @@ describe('local time', () => {
     expect(saturday.add({ days: 1 }).toIso8601String()).toBe('2024-03-31T13:00:00.000');
     expect(saturday.add({ hours: 24 }).hour).toBe(13);
   });
+
+  // A clock ahead of UTC reads past the last of the platform's dates, one behind it before the
+  // first; the platform's own formatter, told the zone, is the reference.
+  it.each(['Europe/Bucharest', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'reads the device clock at both ends of the range in %s',
+    (deviceZone) => {
+      const clock = new Intl.DateTimeFormat('en-GB', {
+        timeZone: deviceZone,
+        weekday: 'short',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      });
+      const weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+      const two = (value: number) => String(value).padStart(2, '0');
+      for (const text of [
+        '+275760-09-13T00:00:00Z',
+        '+275760-09-12T21:30:00Z',
+        '-271821-04-20T00:00:00Z',
+        '-271821-04-20T05:00:00Z',
+      ]) {
+        const instant = DateTime.parse(text);
+        const local = inZone(deviceZone, () => instant.toLocal());
+        const parts = Object.fromEntries(
+          clock
+            .formatToParts(instant.millisecondsSinceEpoch)
+            .map((part) => [part.type, part.value]),
+        );
+        const shown = [two(local.month), two(local.day), two(local.hour), two(local.minute)];
+        expect(shown, text).toEqual([parts.month, parts.day, parts.hour, parts.minute]);
+        expect(weekdays[local.weekday - 1], text).toBe(parts.weekday);
+        expect(local.toIso8601String(), text).not.toContain('NaN');
+      }
+    },
+  );
 
   it('reads back what it writes', () => {
     let seed = 11;

@@ -9,6 +9,8 @@ import { FormatError } from './json';
 const MS_PER_DAY = 86_400_000;
 /** The range of instants the platform's dates cover: 100 000 000 days either side of 1970. */
 const MAX_MS = 100_000_000 * MS_PER_DAY;
+const MIN_MICROSECONDS = -BigInt(MAX_MS) * 1000n;
+const MAX_MICROSECONDS = BigInt(MAX_MS) * 1000n + 999n;
 
 // One scratch date for reading fields, so that no getter allocates.
 const scratch = new Date(0);
@@ -37,18 +39,13 @@ function localOffsetAt(ms: number): number {
   scratch.setTime(ms);
   if (ms >= WHOLE_MINUTE_OFFSETS_SINCE) return scratch.getTimezoneOffset() * -60_000;
   // Older local mean times have seconds (Bucharest kept +01:44:24 until 1891), which the
-  // minute-based offset drops; read them from the clock fields.
-  return (
-    wallMs(
-      scratch.getFullYear(),
-      scratch.getMonth() + 1,
-      scratch.getDate(),
-      scratch.getHours(),
-      scratch.getMinutes(),
-      scratch.getSeconds(),
-      scratch.getMilliseconds(),
-    ) - ms
-  );
+  // minute-based offset drops; read them from the clock fields. Counted without the platform's
+  // dates, since near the start of their range the clock may read a day before it.
+  const day = daysFromCivil(scratch.getFullYear(), scratch.getMonth() + 1, scratch.getDate());
+  const inDay =
+    ((scratch.getHours() * 60 + scratch.getMinutes()) * 60 + scratch.getSeconds()) * 1000 +
+    scratch.getMilliseconds();
+  return day * MS_PER_DAY + inDay - ms;
 }
 
 /**
@@ -246,6 +243,46 @@ function daysFromCivil(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
+/** Year, month and day of a count of days from 1970-01-01 (the inverse of `daysFromCivil`). */
+function civilFromDays(days: number): [year: number, month: number, day: number] {
+  const shifted = days + 719_468;
+  const era = Math.floor(shifted / 146_097);
+  const dayOfEra = shifted - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
+  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
+  return [yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day];
+}
+
+/**
+ * The clock fields of a wall-clock reading beyond the platform's dates: an instant near either
+ * end of the range, read on a clock ahead of or behind UTC, may lie up to a day past it.
+ */
+function fieldsBeyondDateRange(wall: number): Fields {
+  const days = Math.floor(wall / MS_PER_DAY);
+  const [year, month, day] = civilFromDays(days);
+  const inDay = wall - days * MS_PER_DAY;
+  return {
+    year,
+    month,
+    day,
+    hour: Math.floor(inDay / 3_600_000),
+    minute: Math.floor(inDay / 60_000) % 60,
+    second: Math.floor(inDay / 1000) % 60,
+    millisecond: inDay % 1000,
+    weekday: ((((days + 3) % 7) + 7) % 7) + 1,
+  };
+}
+
 /** A length of time to add to or take from a `DateTime`; every part is a whole number. */
 export interface Duration {
   readonly days?: number;
@@ -297,6 +334,8 @@ interface Fields {
   readonly minute: number;
   readonly second: number;
   readonly millisecond: number;
+  /** 1 (Monday) to 7 (Sunday). */
+  readonly weekday: number;
 }
 
 /**
@@ -449,7 +488,7 @@ export class DateTime {
   }
 
   private fields(): Fields {
-    scratch.setTime(this.wall);
+    if (Number.isNaN(scratch.setTime(this.wall))) return fieldsBeyondDateRange(this.wall);
     return {
       year: scratch.getUTCFullYear(),
       month: scratch.getUTCMonth() + 1,
@@ -458,6 +497,7 @@ export class DateTime {
       minute: scratch.getUTCMinutes(),
       second: scratch.getUTCSeconds(),
       millisecond: scratch.getUTCMilliseconds(),
+      weekday: ((scratch.getUTCDay() + 6) % 7) + 1,
     };
   }
 
@@ -488,8 +528,7 @@ export class DateTime {
   }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
-    scratch.setTime(this.wall);
-    return ((scratch.getUTCDay() + 6) % 7) + 1;
+    return this.fields().weekday;
   }
 
   /** The same instant as a UTC value. */
@@ -512,6 +551,16 @@ export class DateTime {
       this.microsecondsSinceEpoch + durationMicroseconds(duration),
       { isUtc: this.isUtc },
     );
+  }
+
+  /**
+   * This instant moved by a number of microseconds, of the same kind; null when the result lies
+   * outside the range of a `DateTime`, so that a far-fetched length gives no time, not an error.
+   */
+  addMicrosecondsOrNull(microseconds: bigint): DateTime | null {
+    const moved = this.microsecondsSinceEpoch + microseconds;
+    if (moved < MIN_MICROSECONDS || moved > MAX_MICROSECONDS) return null;
+    return DateTime.fromMicrosecondsSinceEpoch(moved, { isUtc: this.isUtc });
   }
 
   subtract(duration: Duration): DateTime {

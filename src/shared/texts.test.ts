@@ -90,8 +90,31 @@ describe('timeOfDay', () => {
 
   it('shows the expected time across midnight', () => {
     const scheduled = DateTime.parse('2026-12-20T23:58:00Z');
-    expect(timeOfDay(expectedTime(scheduled, 5n))).toBe('00:03');
-    expect(timeOfDay(expectedTime(scheduled, -3n))).toBe('23:55');
+    expect(timeOfDay(expectedTime(scheduled, 5n)!)).toBe('00:03');
+    expect(timeOfDay(expectedTime(scheduled, -3n)!)).toBe('23:55');
+  });
+
+  it.each([
+    ['2026-12-20T23:58:00Z', 10n ** 15n],
+    ['2026-12-20T23:58:00Z', -(2n ** 63n)],
+    ['2026-12-20T23:58:00Z', 2n ** 63n - 1n],
+    // A minute past the last moment a date-time holds, and one before the first.
+    ['+275760-09-13T00:00:00Z', 1n],
+    ['-271821-04-20T00:00:00Z', -1n],
+  ])('gives no expected time for %s moved by %d minutes', (scheduled, delay) => {
+    expect(expectedTime(DateTime.parse(scheduled), delay)).toBeNull();
+  });
+
+  it('reaches the ends of the range exactly', () => {
+    const scheduled = DateTime.parse('2026-12-20T23:58:00Z');
+    const toEnd = (end: string) =>
+      DateTime.parse(end).differenceInMicroseconds(scheduled) / 60_000_000n;
+    expect(expectedTime(scheduled, toEnd('+275760-09-12T23:58:00Z'))!.toIso8601String()).toBe(
+      '+275760-09-12T23:58:00.000Z',
+    );
+    expect(expectedTime(scheduled, toEnd('-271821-04-20T23:58:00Z'))!.toIso8601String()).toBe(
+      '-271821-04-20T23:58:00.000Z',
+    );
   });
 });
 

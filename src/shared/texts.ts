@@ -72,9 +72,12 @@ export function timeOfDay(dateTime: DateTime): string {
   return `${twoDigits(local.hour)}:${twoDigits(local.minute)}`;
 }
 
-/** The expected time: the scheduled one moved by the delay in minutes (it may cross midnight). */
-export function expectedTime(scheduled: DateTime, delayMinutes: bigint): DateTime {
-  return scheduled.add({ minutes: Number(delayMinutes) });
+/**
+ * The expected time: the scheduled one moved by the delay in minutes (it may cross midnight).
+ * Null when a delay any 64-bit count allows moves it beyond the dates a `DateTime` holds.
+ */
+export function expectedTime(scheduled: DateTime, delayMinutes: bigint): DateTime | null {
+  return scheduled.addMicrosecondsOrNull(delayMinutes * MICROSECONDS_PER_MINUTE);
 }
 
 /** InterRegio ranks (IR, IRN, IR-N…) are drawn in red; the test is exact and case-sensitive. */

@@ -158,6 +158,15 @@ describe('timeShown', () => {
       'late',
       'programat 23:58, estimat 00:03',
     ],
+    // The delay line still tells the delay; no moment can be expected that late.
+    [
+      'late beyond the last date',
+      time('2026-12-19T10:00:00Z', real(10 ** 15)),
+      '10:00',
+      null,
+      null,
+      '10:00',
+    ],
   ])('%s', (_case, arrDep, scheduled, expected, lateness, label) => {
     expect(timeShown(arrDep)).toEqual({ scheduled, expected, lateness, label });
   });

@@ -154,11 +154,16 @@ export interface TimeShown {
   readonly label: string;
 }
 
+/**
+ * What one station time shows. A delay so large that the expected moment lies beyond any date
+ * leaves the scheduled time alone; the station's delay line still tells how late the train is.
+ */
 export function timeShown(time: StationArrDepTime): TimeShown {
   const delay = time.status?.delay ?? 0n;
   const scheduled = timeOfDay(time.scheduleTime);
-  if (delay === 0n) return { scheduled, expected: null, lateness: null, label: scheduled };
-  const expected = timeOfDay(expectedTime(time.scheduleTime, delay));
+  const expectedAt = delay === 0n ? null : expectedTime(time.scheduleTime, delay);
+  if (expectedAt === null) return { scheduled, expected: null, lateness: null, label: scheduled };
+  const expected = timeOfDay(expectedAt);
   return {
     scheduled,
     expected,

@@ -1,0 +1,75 @@
+import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { cleanup, render } from '@testing-library/react';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StationData } from '../../../models/station_data';
+import { documentObject } from '../../../models/json_fields';
+import { parseJson } from '../../../models/json';
+import { inZone } from '../../../test/device_zone';
+import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
+import { ViewStationPageStateCupertino } from './view_station_cupertino';
+import { ViewStationPageStateMaterial } from './view_station_material';
+import { ViewStationPageTab, type ViewStationPageState } from './view_station_shared';
+
+const state: ViewStationPageState = {
+  selectedTab: ViewStationPageTab.departures,
+  opening: 0,
+  stationName: 'Brașov',
+  futureCreator: () => new Promise(() => {}),
+  onTabChange: () => {},
+  onTrainTapped: () => {},
+};
+
+const CONSOLE = ['error', 'warn', 'log', 'info', 'debug'] as const;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setupIonicReact({ mode: 'md' });
+});
+
+describe.each([
+  ['Material', 'md', ViewStationPageStateMaterial],
+  ['Apple-style', 'ios', ViewStationPageStateCupertino],
+] as const)('the %s board rows', (_design, mode, variant) => {
+  it('show every board that decodes, in any zone, without an error or a console line', () => {
+    setupIonicReact({ mode });
+    const printed = CONSOLE.map((method) => vi.spyOn(console, method));
+    fc.assert(
+      fc.property(boardAnswer, deviceZone, (answer, zone) =>
+        inZone(zone, () => {
+          let board: StationData;
+          try {
+            board = StationData.fromJson(documentObject(parseJson(answer), 'The board'));
+          } catch {
+            return; // only a local time at the very end of the range, in some zones
+          }
+          const arrivals = board.arrivals ?? [];
+          const departures = board.departures ?? [];
+          try {
+            const { container } = render(
+              <IonApp>
+                <IonList>
+                  {arrivals.map((arrival, index) => (
+                    <div key={`a${index}`}>{variant.buildStationArrivalItem(state, arrival)}</div>
+                  ))}
+                  {departures.map((departure, index) => (
+                    <div key={`d${index}`}>
+                      {variant.buildStationDepartureItem(state, departure)}
+                    </div>
+                  ))}
+                </IonList>
+              </IonApp>,
+            );
+            const times = [...container.querySelectorAll('.view-station-time')];
+            expect(times).toHaveLength(arrivals.length + departures.length);
+            for (const time of times) expect(time.textContent).toMatch(/^\d\d:\d\d$/);
+          } finally {
+            cleanup();
+          }
+          for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+        }),
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
