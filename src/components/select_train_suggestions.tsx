@@ -26,6 +26,7 @@ export {
   type OnTrainSelected,
 } from './select_train_suggestions_rules';
 export { loadOperators, type SelectTrainSuggestionsState } from './select_train_suggestions_state';
+export { getUseCurrentInputWidget } from './select_train_suggestions_layout';
 export { OperatorAutocompleteTileCupertino, SelectTrainSuggestionsStateCupertino };
 export { OperatorAutocompleteTileMaterial, SelectTrainSuggestionsStateMaterial };
 

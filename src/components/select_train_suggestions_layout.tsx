@@ -117,6 +117,15 @@ function UseCurrentInput({
   );
 }
 
+/** The row that opens the typed number, in the look's design. */
+export function getUseCurrentInputWidget(
+  look: SelectTrainSuggestionsLook,
+  userInput: string,
+  onTrainSelected: OnTrainSelected,
+): ReactElement {
+  return <UseCurrentInput look={look} userInput={userInput} onTrainSelected={onTrainSelected} />;
+}
+
 const BLANK_TRAIN = new TrainOperatorTrainDescription({ rang: '', numar: '', numarIntern: 0n });
 
 /**
@@ -218,13 +227,7 @@ export function SelectTrainSuggestionsLayout({
           onTrainSelected={onTrainSelected}
         />
       ))}
-      {state.offersTypedNumber && (
-        <UseCurrentInput
-          look={look}
-          userInput={state.userInput}
-          onTrainSelected={onTrainSelected}
-        />
-      )}
+      {state.offersTypedNumber && getUseCurrentInputWidget(look, state.userInput, onTrainSelected)}
       <div className="select-train-suggestions-bottom-inset" />
     </div>
   );
