@@ -1,30 +1,28 @@
-// One keystroke on the train selection page: a new suggestions state loads the whole packaged
-// catalogue (its texts already kept by the packaged-file access, so only decoding is left),
-// then filters and orders every operator's trains. Measured over the real catalogue, served
-// over loopback HTTP, next to plain JSON.parse of the same operator files in the same run.
-// Target: a keystroke's work under a quarter of a 60 Hz frame (4 ms).
+// One keystroke on the train selection page: the list, whose catalogue is loaded once when the
+// page opens, filters and orders every operator's trains again for the new text. The opening's
+// loading (texts already kept by the packaged-file access, so only decoding is left) is measured
+// too. Over the real catalogue, served over loopback HTTP, next to plain JSON.parse of the same
+// operator files in the same run.
+// Target: a keystroke's work, and the opening's loading, under a quarter of a 60 Hz frame (4 ms).
 
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { TrainOperatorLines } from '../src/models/train_operator_lines';
 import {
   LINES_FOLDER,
   LINES_INDEX,
-  SelectTrainSuggestionsState,
-} from '../src/components/select_train_suggestions_shared';
+  fitsSignedInt64,
+  operatorGroups,
+} from '../src/components/select_train_suggestions_rules';
+import { loadOperators } from '../src/components/select_train_suggestions_state';
 import { PackagedFileAccess } from '../src/platform/packaged_files';
 
 const TARGET_MS = 4;
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const read = (path: string) => readFileSync(join(publicDir, path), 'utf8');
-
-class KeystrokeState extends SelectTrainSuggestionsState {
-  getUseCurrentInputWidget(): never {
-    throw new Error('no rows are built here');
-  }
-}
 
 /** Milliseconds per call: the best of several rounds' means, after a warm-up. */
 async function measure(run: () => unknown): Promise<number> {
@@ -59,25 +57,31 @@ const operatorTexts = read(LINES_INDEX)
   .map((name) => read(LINES_FOLDER + name));
 const bytes = operatorTexts.reduce((sum, text) => sum + text.length, 0);
 
-// The first state reads the files from the package; every later one finds their texts kept.
-const first = new KeystrokeState('');
-await first.loadOperators(files);
-const trains = first.operators.reduce((sum, lines) => sum + lines.trenuri.length, 0);
+// The first loading reads the files from the package; every later one finds their texts kept.
+const operators: TrainOperatorLines[] = [];
+await loadOperators(files, operators);
+const trains = operators.reduce((sum, lines) => sum + lines.trenuri.length, 0);
 server.close();
 
 const floor = await measure(() => operatorTexts.map((text) => JSON.parse(text)));
 console.log(
-  `catalogue: ${first.operators.length} operators, ${trains} trains, ${(bytes / 1024).toFixed(1)} KB; ` +
+  `catalogue: ${operators.length} operators, ${trains} trains, ${(bytes / 1024).toFixed(1)} KB; ` +
     `JSON.parse of its files ${(floor * 1000).toFixed(0)} µs`,
 );
 
 let aboveTarget = false;
+const opening = await measure(async () => {
+  const loaded: TrainOperatorLines[] = [];
+  await loadOperators(files, loaded);
+  return loaded;
+});
+if (opening > TARGET_MS) aboveTarget = true;
+console.log(
+  `loading on opening the page: ${opening.toFixed(2)} ms = ${(opening / floor).toFixed(2)}x JSON.parse ` +
+    `(target ${TARGET_MS} ms${opening > TARGET_MS ? ', ABOVE TARGET' : ''})`,
+);
 for (const userInput of ['', '1', '15', '154', '1541', '99999']) {
-  const keystroke = async () => {
-    const state = new KeystrokeState(userInput);
-    await state.loadOperators(files);
-    return [state.groups, state.offersTypedNumber];
-  };
+  const keystroke = () => [operatorGroups(operators, userInput), fitsSignedInt64(userInput)];
   const cost = await measure(keystroke);
   if (cost > TARGET_MS) aboveTarget = true;
   console.log(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign } from '../models/ui_design';
 import { PackagedFilesProvider, type PackagedFiles } from '../platform/packaged_files';
-import { SelectTrainSuggestions } from './select_train_suggestions';
+import { OperatorAutocompleteSliver, SelectTrainSuggestions } from './select_train_suggestions';
 import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
 import operatorBad from '../models/__fixtures__/lines/operator_bad.json?raw';
@@ -16,14 +16,20 @@ const FIXTURES: Record<string, string> = {
   'assets/lines/operator_empty.json': operatorEmpty,
 };
 
-/** Packaged files held in memory, the index as given; each read answers asynchronously. */
-function packageOf(index: string): PackagedFiles & { reads: string[] } {
+/**
+ * Packaged files held in memory, the index as given, the fixtures and any `extra` files beside
+ * it; each read answers asynchronously.
+ */
+function packageOf(
+  index: string,
+  extra: Record<string, string> = {},
+): PackagedFiles & { reads: string[] } {
   const reads: string[] = [];
   return {
     reads,
     loadString: async (path) => {
       reads.push(path);
-      const text = path === 'assets/lines/files.txt' ? index : FIXTURES[path];
+      const text = path === 'assets/lines/files.txt' ? index : (extra[path] ?? FIXTURES[path]);
       if (text === undefined) throw new Error(`no ${path}`);
       return text;
     },
@@ -35,10 +41,11 @@ async function renderSuggestions(
   {
     uiDesign = UiDesign.MATERIAL,
     index = 'operator_a.json\noperator_empty.json\noperator_b.json',
+    extra = {} as Record<string, string>,
   } = {},
 ) {
   const onTrainSelected = vi.fn();
-  const files = packageOf(index);
+  const files = packageOf(index, extra);
   const view = render(
     <PackagedFilesProvider value={files}>
       <SelectTrainSuggestions
@@ -126,25 +133,38 @@ describe('SelectTrainSuggestions', () => {
     expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' })).toBeTruthy();
   });
 
-  it('shows nothing for a failed loading, then what loaded before the failure on the next build', async () => {
+  it('shows no message for a failed loading, and the catalogues read before the failure', async () => {
     const index = 'operator_a.json\noperator_bad.json\noperator_b.json';
-    const { container, files, rerender } = await renderSuggestions('', { index });
+    const { container, files } = await renderSuggestions('', { index });
     expect(files.reads).toEqual([
       'assets/lines/files.txt',
       'assets/lines/operator_a.json',
       'assets/lines/operator_bad.json',
     ]);
-    expect(shownRows(container)).toEqual([]);
-    rerender(
-      <PackagedFilesProvider value={files}>
-        <SelectTrainSuggestions
-          uiDesign={UiDesign.MATERIAL}
-          userInput=""
-          onTrainSelected={vi.fn()}
-        />
-      </PackagedFilesProvider>,
-    );
     expect(shownRows(container)).toEqual(['IR 150Operator A', 'R 1500Operator A']);
+  });
+
+  it('loads the catalogue once and follows every new input with the same list', async () => {
+    const { container, files, rerender, onTrainSelected } = await renderSuggestions('');
+    const reads = files.reads.length;
+    const list = container.firstElementChild;
+    const show = (userInput: string) =>
+      rerender(
+        <PackagedFilesProvider value={files}>
+          <SelectTrainSuggestions
+            uiDesign={UiDesign.MATERIAL}
+            userInput={userInput}
+            onTrainSelected={onTrainSelected}
+          />
+        </PackagedFilesProvider>,
+      );
+    show('15');
+    // The groups follow at once, with no frame of an empty list in between.
+    expect(shownRows(container)).toEqual(['IR 150Operator A', 'R 1500Operator A']);
+    show('5');
+    expect(shownRows(container)).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
+    expect(files.reads.length).toBe(reads);
+    expect(container.firstElementChild).toBe(list);
   });
 
   it('lays the Apple-style rows out as a caption above the train, each with a separator', async () => {
@@ -169,8 +189,10 @@ describe('SelectTrainSuggestions', () => {
       versiune: '1',
       trenuri: Array.from({ length: 1200 }, (_, i) => ({ rang: 'R', numar: String(i) })),
     });
-    FIXTURES['assets/lines/many.json'] = many;
-    const { container } = await renderSuggestions('', { index: 'many.json' });
+    const { container } = await renderSuggestions('', {
+      index: 'many.json',
+      extra: { 'assets/lines/many.json': many },
+    });
     const built = shownRows(container).length;
     expect(built).toBeGreaterThan(10);
     expect(built).toBeLessThan(60);
@@ -180,6 +202,21 @@ describe('SelectTrainSuggestions', () => {
     // jsdom lays nothing out, so every row takes the design's known height.
     expect(list.style.height).toBe(`${1200 * 56}px`);
   });
+
+  it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(
+    '%s shows nothing for a group without trains',
+    (uiDesign) => {
+      const { container } = render(
+        <OperatorAutocompleteSliver
+          uiDesign={uiDesign}
+          operatorName="Operator A"
+          trains={[]}
+          onTrainSelected={vi.fn()}
+        />,
+      );
+      expect(container.innerHTML).toBe('');
+    },
+  );
 
   it('throws for a design it has no variant for', () => {
     const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;

@@ -1,17 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { MainPageOptions } from './main_page_options';
+import { MainPageLayout, type MainPageLook } from './main_page_layout';
 
-export function MainPageCupertino({ title }: { title: string }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <MainPageOptions title={title} buttonClass="main-page-option-cupertino" />
-      </IonContent>
-    </IonPage>
-  );
-}
+/** An Apple-style navigation bar with the title in its middle, filled buttons. */
+export const MAIN_PAGE_CUPERTINO_LOOK: MainPageLook = {
+  centredTitle: false,
+  modifier: 'cupertino',
+};
+
+export const MainPageCupertino = ({ title }: { title: string }) => (
+  <MainPageLayout look={MAIN_PAGE_CUPERTINO_LOOK} title={title} />
+);

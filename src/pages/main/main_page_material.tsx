@@ -1,17 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { MainPageOptions } from './main_page_options';
+import { MainPageLayout, type MainPageLook } from './main_page_layout';
 
-export function MainPageMaterial({ title }: { title: string }) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="centred-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <MainPageOptions title={title} buttonClass="main-page-option-material" />
-      </IonContent>
-    </IonPage>
-  );
-}
+/** A Material top bar with the title centred, raised buttons with a larger label. */
+export const MAIN_PAGE_MATERIAL_LOOK: MainPageLook = { centredTitle: true, modifier: 'material' };
+
+export const MainPageMaterial = ({ title }: { title: string }) => (
+  <MainPageLayout look={MAIN_PAGE_MATERIAL_LOOK} title={title} />
+);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UiDesign } from '../../../models/ui_design';
 import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
-import { digitsOnlyEdit } from './select_train_shared';
+import { digitsOnlyEdit } from './select_train_rules';
 import { errorText } from '../../../test/error_text';
 
 describe('digitsOnlyEdit', () => {

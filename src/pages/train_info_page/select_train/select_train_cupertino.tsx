@@ -1,25 +1,13 @@
 import { cupertinoFieldBorder } from '../../../shared/colours';
-import { SelectTrainPageFrame, TrainNumberField } from './select_train_common';
-import type { SelectTrainPageState } from './select_train_shared';
+import { SelectTrainPageLayout, type SelectTrainLook } from './select_train_layout';
+import type { SelectTrainPageState } from './select_train_state';
 
-/** An Apple-style page: the title in the navigation bar, a rounded field with a placeholder. */
-export function SelectTrainPageStateCupertino({ state }: { state: SelectTrainPageState }) {
-  return (
-    <SelectTrainPageFrame
-      state={state}
-      centredTitle={false}
-      field={
-        <TrainNumberField
-          text={state.trainNumberText}
-          onTextChanged={state.onTextChanged}
-          design={{
-            placeholder: state.fieldLabel,
-            'aria-label': state.fieldLabel,
-            className: 'select-train-field-cupertino',
-            style: { borderColor: cupertinoFieldBorder },
-          }}
-        />
-      }
-    />
-  );
-}
+/** The title in the middle of the navigation bar, a rounded field with a placeholder. */
+export const SELECT_TRAIN_CUPERTINO_LOOK: SelectTrainLook = {
+  centredTitle: false,
+  field: { box: 'rounded', border: cupertinoFieldBorder },
+};
+
+export const SelectTrainPageStateCupertino = ({ state }: { state: SelectTrainPageState }) => (
+  <SelectTrainPageLayout look={SELECT_TRAIN_CUPERTINO_LOOK} state={state} />
+);

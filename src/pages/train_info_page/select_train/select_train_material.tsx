@@ -1,19 +1,12 @@
-import { SelectTrainPageFrame, TrainNumberField } from './select_train_common';
-import type { SelectTrainPageState } from './select_train_shared';
+import { SelectTrainPageLayout, type SelectTrainLook } from './select_train_layout';
+import type { SelectTrainPageState } from './select_train_state';
 
-/** A Material page: the title centred in the top bar, an outlined field with its label. */
-export function SelectTrainPageStateMaterial({ state }: { state: SelectTrainPageState }) {
-  return (
-    <SelectTrainPageFrame
-      state={state}
-      centredTitle
-      field={
-        <TrainNumberField
-          text={state.trainNumberText}
-          onTextChanged={state.onTextChanged}
-          design={{ label: state.fieldLabel, labelPlacement: 'floating', fill: 'outline' }}
-        />
-      }
-    />
-  );
-}
+/** The title centred in the top bar, an outlined field with its label. */
+export const SELECT_TRAIN_MATERIAL_LOOK: SelectTrainLook = {
+  centredTitle: true,
+  field: { box: 'outlined' },
+};
+
+export const SelectTrainPageStateMaterial = ({ state }: { state: SelectTrainPageState }) => (
+  <SelectTrainPageLayout look={SELECT_TRAIN_MATERIAL_LOOK} state={state} />
+);

@@ -1,16 +1,4 @@
-import type { ReactElement } from 'react';
-
-/** The design-neutral state of the train selection page, which both variants lay out. */
-export interface SelectTrainPageState {
-  readonly pageTitle: string;
-  readonly fieldLabel: string;
-  /** The number field's text; the field keeps its own selection. */
-  readonly trainNumberText: string;
-  /** Called by the field after every change of its text. */
-  readonly onTextChanged: (text: string) => void;
-  /** The suggestions for the current text, keyed by it. */
-  readonly suggestionsList: ReactElement;
-}
+// The texts of the train selection page and the rule of its number field, free of React.
 
 export const PAGE_TITLE = 'Informații despre tren';
 export const FIELD_LABEL = 'Numărul trenului';

@@ -1,16 +1,44 @@
-// Layout pieces both designs of the train selection page are made of.
+// The one layout of the train selection page: the bar, the number field and the suggestions.
+// What differs between the designs comes from their look.
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
 import { PageBar } from '../../../components/page_bar';
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { digitsOnlyEdit, type SelectTrainPageState } from './select_train_shared';
+import { useRef, type KeyboardEvent } from 'react';
+import { digitsOnlyEdit } from './select_train_rules';
+import type { SelectTrainPageState } from './select_train_state';
 import './select_train.css';
+
+/** What a design of the train selection page sets. */
+export interface SelectTrainLook {
+  readonly centredTitle: boolean;
+  /**
+   * The number field: an outlined box whose label floats above the text, or a rounded box
+   * showing the label as its placeholder while it is empty, in the border colour given.
+   */
+  readonly field:
+    { readonly box: 'outlined' } | { readonly box: 'rounded'; readonly border: string };
+}
+
+type FieldDesign = Pick<
+  IonInputProps,
+  'label' | 'labelPlacement' | 'placeholder' | 'fill' | 'className' | 'aria-label' | 'style'
+>;
+
+function fieldDesign(look: SelectTrainLook, label: string): FieldDesign {
+  if (look.field.box === 'outlined') return { label, labelPlacement: 'floating', fill: 'outline' };
+  return {
+    placeholder: label,
+    'aria-label': label,
+    className: 'select-train-field-rounded',
+    style: { borderColor: look.field.border },
+  };
+}
 
 /**
  * The train number field: one line, the numeric keyboard with a search key that only ends the
  * editing, the focus as soon as the page shows, and nothing but ASCII digits in its text.
  */
-export function TrainNumberField({
+function TrainNumberField({
   text,
   onTextChanged,
   design,
@@ -18,10 +46,7 @@ export function TrainNumberField({
   text: string;
   onTextChanged: (text: string) => void;
   /** What the design adds: its label or placeholder, fill and class. */
-  design: Pick<
-    IonInputProps,
-    'label' | 'labelPlacement' | 'placeholder' | 'fill' | 'className' | 'aria-label' | 'style'
-  >;
+  design: FieldDesign;
 }) {
   const field = useRef<HTMLIonInputElement>(null);
 
@@ -72,19 +97,23 @@ export function TrainNumberField({
 }
 
 /** The page: the bar with the title, the field below it, and the suggestions filling the rest. */
-export function SelectTrainPageFrame({
+export function SelectTrainPageLayout({
+  look,
   state,
-  centredTitle,
-  field,
 }: {
+  look: SelectTrainLook;
   state: SelectTrainPageState;
-  centredTitle: boolean;
-  field: ReactNode;
 }) {
   return (
     <IonPage className="select-train-page">
-      <PageBar title={state.pageTitle} centredTitle={centredTitle} />
-      <div className="select-train-field">{field}</div>
+      <PageBar title={state.pageTitle} centredTitle={look.centredTitle} />
+      <div className="select-train-field">
+        <TrainNumberField
+          text={state.trainNumberText}
+          onTextChanged={state.onTextChanged}
+          design={fieldDesign(look, state.fieldLabel)}
+        />
+      </div>
       <IonContent className="select-train-content">{state.suggestionsList}</IonContent>
     </IonPage>
   );

@@ -1,12 +1,10 @@
-// What both designs of the train number suggestions share: the catalogue's loading, the filter,
-// the orders and the typed-number row's rule. The designs only lay it out.
+// The rules of the train number suggestions, free of React: where the catalogue lies, the
+// filter, the orders, the groups and the typed-number row's rule and text.
 
-import type { ReactElement } from 'react';
-import {
+import type {
   TrainOperatorLines,
-  type TrainOperatorTrainDescription,
+  TrainOperatorTrainDescription,
 } from '../models/train_operator_lines';
-import type { PackagedFiles } from '../platform/packaged_files';
 
 /** Where the catalogue lives among the packaged files: its index, and the folder of its files. */
 export const LINES_FOLDER = 'assets/lines/';
@@ -18,6 +16,8 @@ export type OnTrainSelected = (trainNumber: string) => void;
 export interface OperatorGroup {
   readonly trains: readonly TrainOperatorTrainDescription[];
   readonly operatorName: string;
+  /** The operator's place in the catalogue, which names its group whatever the input. */
+  readonly catalogueIndex: number;
 }
 
 /**
@@ -73,63 +73,14 @@ export function operatorGroups(
   userInput: string,
 ): OperatorGroup[] {
   const groups = operators
-    .map((lines) => ({
+    .map((lines, catalogueIndex) => ({
       trains: getFilteredLines(lines, userInput),
       operatorName: lines.operatorName,
+      catalogueIndex,
     }))
     .filter((group) => group.trains.length > 0);
   if (userInput !== '') {
     groups.sort((a, b) => compareTrains(userInput, a.trains[0], b.trains[0]));
   }
   return groups;
-}
-
-/**
- * The suggestions' state for one input, which it keeps for its whole life; each design adds
- * only its typed-number row.
- */
-export abstract class SelectTrainSuggestionsState {
-  /** The catalogues loaded so far, in the order of the index. */
-  operators: TrainOperatorLines[] = [];
-
-  constructor(readonly userInput: string) {}
-
-  /**
-   * Loads the packaged catalogue into `operators`, one file after the other, in the order of
-   * the index. A failure stops the loading there and keeps the catalogues appended before it.
-   */
-  async loadOperators(context: PackagedFiles): Promise<void> {
-    // Each run fills its own list, so a run that overlaps another never mixes into it.
-    const operators: TrainOperatorLines[] = [];
-    this.operators = operators;
-    const index = await context.loadString(LINES_INDEX);
-    for (const name of index.split('\n')) {
-      const text = await context.loadString(LINES_FOLDER + name);
-      operators.push(TrainOperatorLines.fromJsonText(text));
-    }
-  }
-
-  getFilteredLines(lines: TrainOperatorLines, userInput: string) {
-    return getFilteredLines(lines, userInput);
-  }
-
-  getUseCurrentInputWidgetText(userInput: string): string {
-    return getUseCurrentInputWidgetText(userInput);
-  }
-
-  /** The row that opens the typed number itself, in the state's design. */
-  abstract getUseCurrentInputWidget(
-    userInput: string,
-    onTrainSelected: OnTrainSelected,
-  ): ReactElement;
-
-  /** The groups of the catalogues loaded so far, for the state's input. */
-  get groups(): OperatorGroup[] {
-    return operatorGroups(this.operators, this.userInput);
-  }
-
-  /** Whether the list ends with the row for the typed number. */
-  get offersTypedNumber(): boolean {
-    return fitsSignedInt64(this.userInput);
-  }
 }
