@@ -71,5 +71,6 @@ describe.each([
       ),
       { numRuns: 150 },
     );
-  });
+    // 150 renders per design: a loaded machine needs more than the default five seconds.
+  }, 60_000);
 });

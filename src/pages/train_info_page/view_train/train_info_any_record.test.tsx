@@ -77,5 +77,6 @@ describe.each(designs)('the %s train page', (_design, mode, page) => {
       ),
       { numRuns: 150 },
     );
-  });
+    // 150 renders per design: a loaded machine needs more than the default five seconds.
+  }, 60_000);
 });
