@@ -4,7 +4,7 @@ import type { StationData } from '../../../models/station_data';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { ViewStationPageStateCupertino } from './view_station_cupertino';
 import { ViewStationPageStateMaterial } from './view_station_material';
-import { useViewStationPageState } from './view_station_shared';
+import { useViewStationPageState } from './view_station_state';
 
 /**
  * The arrivals and departures board of one station, asked for by the name exactly as received.
