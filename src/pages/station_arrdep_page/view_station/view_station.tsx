@@ -26,8 +26,9 @@ export function ViewStationPage({
     cupertino: () => ViewStationPageStateCupertino,
   });
   return (
-    // The builder takes up a new request only when its surroundings change; another name, or
-    // a new opening, is a new board, so it gets a builder of its own, which asks at once.
+    // A new opening or another name is a new board, so it gets a builder of its own: that one
+    // asks at once and shows waiting first. The kept builder would not ask again on a reopening,
+    // and would take another name's request up only when its surroundings change.
     <RefreshFutureBuilder<StationData>
       key={`${state.opening}:${state.stationName}`}
       futureCreator={state.futureCreator}
