@@ -25,8 +25,6 @@ import type { UiDesign } from '../../../models/ui_design';
 import { rankRed } from '../../../shared/colours';
 import { fontScale, rem } from '../../../shared/sizes';
 import {
-  ARRIVALS_LABEL,
-  DEPARTURES_LABEL,
   ViewStationPageTab,
   arrivalRowTexts,
   boardBody,
@@ -190,12 +188,12 @@ function useOverlaidBarHeight(content: RefObject<HTMLElement | null>, overlayBar
  */
 function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
   const items = [
-    { tab: ViewStationPageTab.arrivals, label: ARRIVALS_LABEL, icon: arrowDown },
-    { tab: ViewStationPageTab.departures, label: DEPARTURES_LABEL, icon: arrowUp },
+    { tab: ViewStationPageTab.arrivals, icon: arrowDown },
+    { tab: ViewStationPageTab.departures, icon: arrowUp },
   ];
   return (
     <IonTabBar className="view-station-tab-bar">
-      {items.map(({ tab, label, icon }) => (
+      {items.map(({ tab, icon }) => (
         <IonTabButton
           key={tab.name}
           tab={tab.name}
@@ -205,7 +203,7 @@ function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
           onClick={() => state.onTabChange(tab.index)}
         >
           <IonIcon icon={icon} aria-hidden="true" />
-          <IonLabel>{label}</IonLabel>
+          <IonLabel>{tabLabel(tab)}</IonLabel>
         </IonTabButton>
       ))}
     </IonTabBar>

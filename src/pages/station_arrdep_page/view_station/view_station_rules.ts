@@ -40,8 +40,8 @@ export function tabLabel(tab: ViewStationPageTab): string {
 
 /**
  * The refreshable view's snapshot of the board request, as far as the board reads it: its state,
- * and the board in the states that hold one. Any snapshot of the view fits it, and a state the
- * view gains that is not named here stops the build.
+ * and the board in the states that hold one. Every snapshot of the view fits it; a state the view
+ * gains that is not named here fails to compile where the page hands its snapshot over.
  */
 export type BoardSnapshot =
   | { readonly state: 'none' | 'initial' | 'waiting' | 'error' }
