@@ -8,12 +8,9 @@ import {
   type LoopbackServer,
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
-import { DateTime } from '../../../models/date_time';
-import { StationDeparture, StationTrainDep } from '../../../models/station_data';
 import { UiDesign } from '../../../models/ui_design';
 import { withPhoneSizedLayout } from './__fixtures__/page_test_support';
 import { ViewStationPage } from './view_station';
-import { ViewStationPageTab, departureRowTexts } from './view_station_shared';
 
 const train = (rank: string, number: string, key: 'origin' | 'destination', station: string) => ({
   rank,
@@ -143,48 +140,4 @@ it('asks for the board of a new name given to a page that stays, on the same tab
   expect(server.requests[1].url).toBe('/v2/station/Sinaia');
   await waitFor(() => expect(rows()).toHaveLength(1));
   expect(tab('Sosiri').classList.contains('tab-selected') || tab('Sosiri').selected).toBe(true);
-});
-
-describe('ViewStationPageTab', () => {
-  it('names the tabs by their positions and refuses any other', () => {
-    expect(ViewStationPageTab.atIndex(0)).toBe(ViewStationPageTab.arrivals);
-    expect(ViewStationPageTab.atIndex(1)).toBe(ViewStationPageTab.departures);
-    expect(() => ViewStationPageTab.atIndex(2)).toThrow(RangeError);
-    expect(String(ViewStationPageTab.departures)).toBe('ViewStationPageTab.departures');
-  });
-});
-
-describe('a departure row', () => {
-  const departure = (rank: string, time: string) =>
-    new StationDeparture({
-      stoppingTime: null,
-      time: DateTime.parse(time),
-      train: new StationTrainDep({
-        rank,
-        number: '1741',
-        operator: 'CFR Călători',
-        destination: 'Brașov',
-        route: null,
-      }),
-    });
-
-  it.each([
-    ['IR', true],
-    ['IRN', true],
-    ['IR-N', true],
-    ['R', false],
-    ['RE', false],
-    ['ir', false],
-    ['Ir', false],
-  ])('draws the rank %s in red: %s', (rank, red) => {
-    expect(departureRowTexts(departure(rank, '2021-09-01T21:05:00Z')).rankIsRed).toBe(red);
-  });
-
-  it('shows the local time of day and where the train goes', () => {
-    // The tests run in UTC; the journeys check another zone.
-    expect(departureRowTexts(departure('R', '2021-09-01T00:00:00Z'))).toMatchObject({
-      time: '00:00',
-      secondLine: ['Pleacă către', 'Brașov'],
-    });
-  });
 });

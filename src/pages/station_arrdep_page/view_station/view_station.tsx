@@ -4,7 +4,7 @@ import type { StationData } from '../../../models/station_data';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { ViewStationPageStateCupertino } from './view_station_cupertino';
 import { ViewStationPageStateMaterial } from './view_station_material';
-import { useViewStationPageState } from './view_station_shared';
+import { useViewStationPageState } from './view_station_state';
 
 /**
  * The arrivals and departures board of one station, asked for by the name exactly as received.
@@ -26,8 +26,9 @@ export function ViewStationPage({
     cupertino: () => ViewStationPageStateCupertino,
   });
   return (
-    // The builder takes up a new request only when its surroundings change; another name, or
-    // a new opening, is a new board, so it gets a builder of its own, which asks at once.
+    // A new opening or another name is a new board, so it gets a builder of its own: that one
+    // asks at once and shows waiting first. The kept builder would not ask again on a reopening,
+    // and would take another name's request up only when its surroundings change.
     <RefreshFutureBuilder<StationData>
       key={`${state.opening}:${state.stationName}`}
       futureCreator={state.futureCreator}

@@ -9,7 +9,8 @@ import { inZone } from '../../../test/device_zone';
 import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
 import { ViewStationPageStateCupertino } from './view_station_cupertino';
 import { ViewStationPageStateMaterial } from './view_station_material';
-import { ViewStationPageTab, type ViewStationPageState } from './view_station_shared';
+import { ViewStationPageTab } from './view_station_rules';
+import type { ViewStationPageState } from './view_station_state';
 
 const state: ViewStationPageState = {
   selectedTab: ViewStationPageTab.departures,

@@ -1,0 +1,272 @@
+// The one layout of the station board: the bar, the body for the snapshot, the lazily built list
+// of the selected tab, its rows and the tab bar. What the designs do differently is in their look.
+import { IonContent, IonIcon, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { IonItem, IonLabel } from '../../../components/ionic_elements';
+import { LazyList } from '../../../components/lazy_list';
+import { LOADING_TEXT, Loading } from '../../../components/loading';
+import { PageBar } from '../../../components/page_bar';
+import type {
+  Refresh,
+  RefreshFutureBuilderSnapshot,
+  ReplaceFutureCreator,
+} from '../../../components/refresh_future_builder';
+import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
+import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
+import type { UiDesign } from '../../../models/ui_design';
+import { rankRed } from '../../../shared/colours';
+import { fontScale, rem } from '../../../shared/sizes';
+import {
+  ViewStationPageTab,
+  arrivalRowTexts,
+  boardBody,
+  boardTitle,
+  departureRowTexts,
+  tabLabel,
+  tabRows,
+  type BoardRowTexts,
+} from './view_station_rules';
+import type { ViewStationPageState } from './view_station_state';
+import './view_station.css';
+
+/** What the two designs of the board do differently. */
+export interface ViewStationLook {
+  /** The design of the waiting indicator. */
+  readonly spinner: UiDesign;
+  /** Whether the page centres the title itself (the Apple-style bar has it in its middle). */
+  readonly centredTitle: boolean;
+  /**
+   * The bar floats, translucent, over the board, which scrolls under it and so starts with a
+   * blank header as tall as the bar (status bar included).
+   */
+  readonly overlayBar: boolean;
+  /**
+   * A row's arrangement: `list`, a list row with the time leading, the train as the title and the
+   * second line under it; `form`, a form row with the train at its start, the time at its end
+   * and the second line under both.
+   */
+  readonly rowForm: 'list' | 'form';
+  /** The rows' height in logical pixels: exact, or a first guess when they are measured. */
+  readonly rowHeight: number;
+  /** Whether each row is measured (rows that grow with their texts). */
+  readonly measureRows: boolean;
+}
+
+/** How a design lays out the board: the whole page from a snapshot, and one row of each kind. */
+export interface ViewStationPageVariant {
+  buildContent(
+    state: ViewStationPageState,
+    refresh: Refresh,
+    replaceFutureCreator: ReplaceFutureCreator<StationData>,
+    snapshot: RefreshFutureBuilderSnapshot<StationData>,
+  ): ReactNode;
+  buildStationArrivalItem(state: ViewStationPageState, arrival: StationArrival): ReactNode;
+  buildStationDepartureItem(state: ViewStationPageState, departure: StationDeparture): ReactNode;
+}
+
+/** The board in a look. The page never refreshes nor replaces its request. */
+export function viewStationPageVariant(look: ViewStationLook): ViewStationPageVariant {
+  const variant: ViewStationPageVariant = {
+    buildContent: (state, _refresh, _replaceFutureCreator, snapshot) => (
+      <ViewStationLayout look={look} variant={variant} state={state} snapshot={snapshot} />
+    ),
+    buildStationArrivalItem: (state, arrival) => (
+      <BoardRow look={look} state={state} texts={arrivalRowTexts(arrival)} />
+    ),
+    buildStationDepartureItem: (state, departure) => (
+      <BoardRow look={look} state={state} texts={departureRowTexts(departure)} />
+    ),
+  };
+  return variant;
+}
+
+/**
+ * The page for a snapshot of the board: the waiting indicator, the empty body a failure leaves,
+ * or the list of the selected tab with the tab bar. It is always the same page element: Ionic's
+ * page stack tracks that element through its transitions, so only what is inside changes.
+ */
+function ViewStationLayout({
+  look,
+  variant,
+  state,
+  snapshot,
+}: {
+  look: ViewStationLook;
+  variant: ViewStationPageVariant;
+  state: ViewStationPageState;
+  snapshot: RefreshFutureBuilderSnapshot<StationData>;
+}) {
+  const body = boardBody(snapshot);
+  const overlayBar = look.overlayBar && body.kind === 'board';
+  // The page element's own class stays the same: Ionic adds its own classes to it.
+  return (
+    <IonPage className="view-station-page">
+      <PageBar
+        title={boardTitle(state.stationName, snapshot)}
+        centredTitle={look.centredTitle}
+        className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
+      />
+      <IonContent className={`view-station-${body.kind}`}>
+        {body.kind === 'waiting' && <Loading uiDesign={look.spinner} text={LOADING_TEXT} />}
+        {body.kind === 'board' && (
+          <BoardList look={look} variant={variant} state={state} board={body.board} />
+        )}
+      </IonContent>
+      {body.kind === 'board' && <ViewStationTabBar state={state} />}
+    </IonPage>
+  );
+}
+
+/** The list of the selected tab, built only near the view; it can be dragged when short. */
+function BoardList({
+  look,
+  variant,
+  state,
+  board,
+}: {
+  look: ViewStationLook;
+  variant: ViewStationPageVariant;
+  state: ViewStationPageState;
+  board: StationData;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const barHeight = useOverlaidBarHeight(ref, look.overlayBar);
+  const rows = tabRows(state.selectedTab, board, {
+    arrival: (arrival) => variant.buildStationArrivalItem(state, arrival),
+    departure: (departure) => variant.buildStationDepartureItem(state, departure),
+  });
+  // Rows of a fixed height take it from here; the rows' CSS sizes are in rem, so the estimate
+  // grows with the user's font size as they do.
+  const rowHeight = look.measureRows
+    ? undefined
+    : ({ '--view-station-row-height': rem(look.rowHeight) } as CSSProperties);
+  const scale = fontScale();
+  return (
+    <div className="view-station-scroll" ref={ref} style={rowHeight}>
+      {look.overlayBar && <SliverPersistentHeaderPadding maxHeight={barHeight} />}
+      <LazyList
+        className="view-station-list"
+        role="list"
+        aria-label={tabLabel(state.selectedTab)}
+        count={rows.count}
+        estimateSize={() => look.rowHeight * scale}
+        measureRows={look.measureRows}
+        renderRow={(index) => <div role="listitem">{rows.buildRow(index)}</div>}
+      />
+    </div>
+  );
+}
+
+/** The height of the page's bar floating over the content, followed as the bar changes. */
+function useOverlaidBarHeight(content: RefObject<HTMLElement | null>, overlayBar: boolean) {
+  const [barHeight, setBarHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!overlayBar) return;
+    const header = content.current?.closest('.ion-page')?.querySelector('ion-header');
+    if (header == null) return;
+    const update = () => setBarHeight(header.offsetHeight);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [content, overlayBar]);
+  return barHeight;
+}
+
+/**
+ * The two tabs at the bottom. Outside Ionic's tab frame the bar ignores `selectedTab`, so each
+ * button carries its own selection.
+ */
+function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
+  const items = [
+    { tab: ViewStationPageTab.arrivals, icon: arrowDown },
+    { tab: ViewStationPageTab.departures, icon: arrowUp },
+  ];
+  return (
+    <IonTabBar className="view-station-tab-bar">
+      {items.map(({ tab, icon }) => (
+        <IonTabButton
+          key={tab.name}
+          tab={tab.name}
+          selected={state.selectedTab === tab}
+          // A link target makes the button reachable with Tab; Ionic cancels the link's move.
+          href="#"
+          onClick={() => state.onTabChange(tab.index)}
+        >
+          <IonIcon icon={icon} aria-hidden="true" />
+          <IonLabel>{tabLabel(tab)}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/** One train of the board, in the look's arrangement; a tap opens that train. */
+function BoardRow({
+  look,
+  state,
+  texts,
+}: {
+  look: ViewStationLook;
+  state: ViewStationPageState;
+  texts: BoardRowTexts;
+}) {
+  const onTap = () => state.onTrainTapped(texts.number);
+  if (look.rowForm === 'list') {
+    return (
+      <IonItem className="view-station-list-row" button detail={false} lines="none" onClick={onTap}>
+        <div slot="start" className="view-station-time">
+          {texts.time}
+        </div>
+        <IonLabel>
+          <h2>
+            <TrainLine texts={texts} />
+          </h2>
+          <p>
+            <SecondLine texts={texts} />
+          </p>
+        </IonLabel>
+      </IonItem>
+    );
+  }
+  return (
+    <button type="button" className="view-station-form-row" onClick={onTap}>
+      <span className="view-station-row-prefix">
+        <TrainLine texts={texts} />
+      </span>
+      <span className="view-station-time">{texts.time}</span>
+      <span className="view-station-row-helper">
+        <SecondLine texts={texts} />
+      </span>
+    </button>
+  );
+}
+
+/** "IR 1741": the rank, red for InterRegio trains, a space, the number. */
+function TrainLine({ texts }: { texts: BoardRowTexts }) {
+  return (
+    <span className="view-station-train-line">
+      <span style={texts.rankIsRed ? { color: rankRed } : undefined}>{texts.rank}</span>{' '}
+      <span>{texts.number}</span>
+    </span>
+  );
+}
+
+/** "Pleacă către Brașov" or "Sosește de la Sibiu". */
+function SecondLine({ texts }: { texts: BoardRowTexts }) {
+  const [words, station] = texts.secondLine;
+  return (
+    <span className="view-station-second-line">
+      <span>{words}</span> <span>{station}</span>
+    </span>
+  );
+}

@@ -1,0 +1,128 @@
+// What the station board shows, computed from its records alone: the tabs and their labels, the
+// title, the body for a snapshot, the rows of the selected tab and the texts of one row.
+import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
+import { isRedRank, timeOfDay } from '../../../shared/texts';
+
+/** The board's two tabs; a tab's index is its position. */
+export class ViewStationPageTab {
+  static readonly arrivals = new ViewStationPageTab('arrivals', 0);
+  static readonly departures = new ViewStationPageTab('departures', 1);
+  static readonly values: readonly ViewStationPageTab[] = [
+    ViewStationPageTab.arrivals,
+    ViewStationPageTab.departures,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  static atIndex(index: number): ViewStationPageTab {
+    const tab = ViewStationPageTab.values[index];
+    if (tab === undefined) throw new RangeError(`The station board has no tab ${index}`);
+    return tab;
+  }
+
+  toString(): string {
+    return `ViewStationPageTab.${this.name}`;
+  }
+}
+
+export const ARRIVALS_LABEL = 'Sosiri';
+export const DEPARTURES_LABEL = 'Pleacări';
+export const ARRIVES_FROM = 'Sosește de la';
+export const LEAVES_FOR = 'Pleacă către';
+
+/** The tab's label, which also names its list. */
+export function tabLabel(tab: ViewStationPageTab): string {
+  return tab === ViewStationPageTab.arrivals ? ARRIVALS_LABEL : DEPARTURES_LABEL;
+}
+
+/**
+ * The refreshable view's snapshot of the board request, as far as the board reads it: its state,
+ * and the board in the states that hold one. Every snapshot of the view fits it; a state the view
+ * gains that is not named here fails to compile where the page hands its snapshot over.
+ */
+export type BoardSnapshot =
+  | { readonly state: 'none' | 'initial' | 'waiting' | 'error' }
+  | { readonly state: 'done' | 'refreshing' | 'refreshError'; readonly data: StationData };
+
+/** The title: the service's spelling once the board is there, the name opened with before. */
+export function boardTitle(openedWith: string, snapshot: BoardSnapshot): string {
+  return 'data' in snapshot ? snapshot.data.stationName : openedWith;
+}
+
+/** What the body shows: the indicator, the board with its tabs, or nothing after a failure. */
+export type BoardBody =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'board'; readonly board: StationData }
+  | { readonly kind: 'empty' };
+
+export function boardBody(snapshot: BoardSnapshot): BoardBody {
+  // Over every state, without a default: a state left out does not compile.
+  switch (snapshot.state) {
+    case 'none':
+    case 'initial':
+    case 'waiting':
+      return { kind: 'waiting' };
+    case 'done':
+    case 'refreshing':
+    case 'refreshError':
+      return { kind: 'board', board: snapshot.data };
+    case 'error':
+      return { kind: 'empty' };
+  }
+}
+
+/** How a design builds one row of each kind. */
+export interface BoardRowBuilders<Row> {
+  arrival(arrival: StationArrival): Row;
+  departure(departure: StationDeparture): Row;
+}
+
+/**
+ * The rows of the selected tab, in the board's order (an absent list has none), each built only
+ * when the list asks for it.
+ */
+export function tabRows<Row>(
+  tab: ViewStationPageTab,
+  board: StationData,
+  build: BoardRowBuilders<Row>,
+): { readonly count: number; buildRow(index: number): Row } {
+  if (tab === ViewStationPageTab.arrivals) {
+    const arrivals = board.arrivals ?? [];
+    return { count: arrivals.length, buildRow: (index) => build.arrival(arrivals[index]) };
+  }
+  const departures = board.departures ?? [];
+  return { count: departures.length, buildRow: (index) => build.departure(departures[index]) };
+}
+
+/** What one row shows, the same in both designs; only the words of the second line differ. */
+export interface BoardRowTexts {
+  readonly time: string;
+  readonly rank: string;
+  readonly rankIsRed: boolean;
+  readonly number: string;
+  readonly secondLine: readonly [words: string, station: string];
+}
+
+export function arrivalRowTexts(arrival: StationArrival): BoardRowTexts {
+  return rowTexts(arrival, [ARRIVES_FROM, arrival.train.origin]);
+}
+
+export function departureRowTexts(departure: StationDeparture): BoardRowTexts {
+  return rowTexts(departure, [LEAVES_FOR, departure.train.destination]);
+}
+
+function rowTexts(
+  entry: StationArrival | StationDeparture,
+  secondLine: BoardRowTexts['secondLine'],
+): BoardRowTexts {
+  return {
+    time: timeOfDay(entry.time),
+    rank: entry.train.rank,
+    rankIsRed: isRedRank(entry.train.rank),
+    number: entry.train.number,
+    secondLine,
+  };
+}

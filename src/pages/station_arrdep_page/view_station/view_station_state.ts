@@ -1,0 +1,69 @@
+// The station board's data and actions, the same in both designs.
+import { useCallback, useMemo, useState } from 'react';
+import type { ServiceOptions } from '../../../api/http_json';
+import { getStationData } from '../../../api/station_data';
+import type { FutureCreator } from '../../../components/refresh_future_builder';
+import type { StationData } from '../../../models/station_data';
+import { useNavigation, usePageOpenings } from '../../../platform/navigation';
+import { ROUTE_NAMES } from '../../../route_names';
+import { ViewStationPageTab } from './view_station_rules';
+
+export interface ViewStationPageState {
+  readonly selectedTab: ViewStationPageTab;
+  /** Counts the openings of the page; each one asks for the board anew. */
+  readonly opening: number;
+  /** The name whose board is shown, as the page was opened with it. */
+  readonly stationName: string;
+  readonly futureCreator: FutureCreator<StationData>;
+  onTabChange(index: number): void;
+  onTrainTapped(trainNumber: string): void;
+}
+
+function initData(stationName: string, serviceOptions: ServiceOptions | undefined) {
+  return {
+    stationName,
+    futureCreator: () => getStationData(stationName, serviceOptions),
+  };
+}
+
+/**
+ * The page's data and actions. The board opens on the departures; a page that is given another
+ * name while it stays open takes a request for that name and keeps its tab.
+ */
+export function useViewStationPageState(
+  stationName: string,
+  serviceOptions?: ServiceOptions,
+): ViewStationPageState {
+  const navigation = useNavigation();
+  const [selectedTab, setSelectedTab] = useState(ViewStationPageTab.departures);
+  const [data, setData] = useState(() => initData(stationName, serviceOptions));
+  // A new opening of a page Ionic kept starts again on the departures, with a new request.
+  const opening = usePageOpenings();
+  const [tabOpening, setTabOpening] = useState(opening);
+  if (tabOpening !== opening) {
+    setTabOpening(opening);
+    setSelectedTab(ViewStationPageTab.departures);
+  }
+  // Compared while rendering, so the request for a new name never goes out under the old one.
+  if (data.stationName !== stationName) setData(initData(stationName, serviceOptions));
+
+  const onTabChange = useCallback(
+    (index: number) => setSelectedTab(ViewStationPageTab.atIndex(index)),
+    [],
+  );
+  const onTrainTapped = useCallback(
+    (trainNumber: string) => navigation.pushNamed(ROUTE_NAMES.trainInfo, trainNumber),
+    [navigation],
+  );
+  return useMemo(
+    () => ({
+      selectedTab,
+      opening,
+      stationName: data.stationName,
+      futureCreator: data.futureCreator,
+      onTabChange,
+      onTrainTapped,
+    }),
+    [selectedTab, opening, data, onTabChange, onTrainTapped],
+  );
+}
