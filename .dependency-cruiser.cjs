@@ -33,7 +33,8 @@ module.exports = {
       severity: 'error',
       from: { path: '(_rules\\.ts$)|^src/(shared|rules)/' },
       to: {
-        path: '(^node_modules/(react|react-dom|@ionic|ionicons|react-router|@tanstack))|^src/(components|platform)/|\\.tsx$',
+        // The refreshable view's snapshot is plain data, kept apart from the view for this.
+        path: '(^node_modules/(react|react-dom|@ionic|ionicons|react-router|@tanstack))|^src/platform/|^src/components/(?!refresh_future_builder_snapshot\\.ts$)|\\.tsx$',
       },
     },
     {

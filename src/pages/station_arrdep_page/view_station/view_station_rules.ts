@@ -1,5 +1,9 @@
 // What the station board shows, computed from its records alone: the tabs and their labels, the
 // title, the body for a snapshot, the rows of the selected tab and the texts of one row.
+import {
+  unmatchedState,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder_snapshot';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
 import { isRedRank, timeOfDay } from '../../../shared/texts';
 
@@ -38,14 +42,8 @@ export function tabLabel(tab: ViewStationPageTab): string {
   return tab === ViewStationPageTab.arrivals ? ARRIVALS_LABEL : DEPARTURES_LABEL;
 }
 
-/**
- * The refreshable view's snapshot of the board request, as far as the board reads it: its state,
- * and the board in the states that hold one. Every snapshot of the view fits it; a state the view
- * gains that is not named here fails to compile where the page hands its snapshot over.
- */
-export type BoardSnapshot =
-  | { readonly state: 'none' | 'initial' | 'waiting' | 'error' }
-  | { readonly state: 'done' | 'refreshing' | 'refreshError'; readonly data: StationData };
+/** The refreshable view's snapshot of the board request. */
+export type BoardSnapshot = RefreshFutureBuilderSnapshot<StationData>;
 
 /** The title: the service's spelling once the board is there, the name opened with before. */
 export function boardTitle(openedWith: string, snapshot: BoardSnapshot): string {
@@ -71,6 +69,8 @@ export function boardBody(snapshot: BoardSnapshot): BoardBody {
       return { kind: 'board', board: snapshot.data };
     case 'error':
       return { kind: 'empty' };
+    default:
+      return unmatchedState(snapshot);
   }
 }
 
