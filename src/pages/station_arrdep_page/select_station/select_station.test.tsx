@@ -11,7 +11,7 @@ import {
 import { UiDesign } from '../../../models/ui_design';
 import { withPhoneSizedLayout } from '../view_station/__fixtures__/page_test_support';
 import { SelectStationPage } from './select_station';
-import { useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_state';
 
 const LIST = JSON.stringify([
   { name: 'București Nord' },
