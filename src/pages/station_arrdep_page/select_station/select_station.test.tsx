@@ -19,7 +19,7 @@ import {
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
-import { withPhoneSizedLayout } from '../view_station/__fixtures__/page_test_support';
+import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
 

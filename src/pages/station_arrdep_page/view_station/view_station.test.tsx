@@ -11,7 +11,7 @@ import {
 import { DateTime } from '../../../models/date_time';
 import { StationDeparture, StationTrainDep } from '../../../models/station_data';
 import { UiDesign } from '../../../models/ui_design';
-import { withPhoneSizedLayout } from './__fixtures__/page_test_support';
+import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { ViewStationPage } from './view_station';
 import { ViewStationPageTab, departureRowTexts } from './view_station_shared';
 
