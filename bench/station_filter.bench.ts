@@ -7,7 +7,7 @@ import {
   filteredStations,
   normaliseStationText,
   stationIndex,
-} from '../src/pages/station_arrdep_page/select_station/select_station_filter';
+} from '../src/pages/station_arrdep_page/select_station/select_station_rules';
 
 const TARGET_MS = 1;
 const COUNT = 5_000;

@@ -2,7 +2,7 @@
 // correct train page; the app never freezes, never goes blank, and prints nothing.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { settled, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
 import type { ScriptedAnswer } from './support/scripted_service';
 import { longTrainDocument } from './support/train_documents';
@@ -48,11 +48,18 @@ test.describe('a misbehaving information service', () => {
         trickleOverMs: 20_000,
       },
     ]);
+    const answerBegun = page.waitForResponse((response) =>
+      response.url().includes(`/v2/train/${number}`),
+    );
     await openTrain(page, number);
-    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-    // The page keeps answering while the body arrives: the way back still works.
-    await page.waitForTimeout(5_000);
-    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    const waiting = topPage(page).getByText('Se încarcă...');
+    await expect(waiting).toBeVisible();
+    // The answer's headers are in and its body is on its way: the page still waits, and keeps
+    // answering: it draws frames and the way back is there to take.
+    await answerBegun;
+    await expect(waiting).toBeVisible();
+    await settled(page);
+    await expect(topPage(page).locator('ion-back-button')).toBeVisible();
     expect(await page.evaluate(() => document.readyState)).toBe('complete');
     await expectTrainPage(page, number, 30_000);
   });

@@ -3,14 +3,14 @@
 // against the reference service. Each step checks what the traveller sees.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { isCupertino, pullDown, topPage } from './support/pages';
+import { isCupertino, pullDown, stillForAPicture, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, trainRequests } from './support/scripted';
 
 /** Screenshots for the README, written to docs/ when RUVENA_DOCS_SCREENSHOTS=1. */
 async function documentationShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   if (process.env.RUVENA_DOCS_SCREENSHOTS !== '1') return;
   if (!['android', 'iphone'].includes(testInfo.project.name)) return;
-  await page.waitForTimeout(400); // the page transition ends
+  await stillForAPicture(page);
   await page.screenshot({ path: `docs/screenshots/${name}-${testInfo.project.name}.png` });
 }
 

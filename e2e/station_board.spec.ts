@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { settled, stillForAPicture, topPage } from './support/pages';
 import {
   JSON_UTF8,
   SERVICE_URL,
@@ -17,7 +17,7 @@ import {
 } from './support/scripted_stations';
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(700); // the page transition ends first
+  await stillForAPicture(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
 }
 
@@ -44,7 +44,7 @@ async function expectShown(page: Page): Promise<void> {
 
 /** The top page's list is scrolled to its start. */
 async function expectAtTop(page: Page): Promise<void> {
-  await page.waitForTimeout(300); // rows are laid out
+  await settled(page); // rows are laid out
   const scrollTop = await topPage(page)
     .locator('ion-content')
     .evaluate(async (content) => {
@@ -167,7 +167,8 @@ test.describe('station selection', () => {
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
     await input.pressSequentially('a');
-    await page.waitForTimeout(300);
+    await expect(input).toHaveValue('a');
+    await settled(page); // a list would be built by now
     await expect(stationRows(page)).toHaveCount(0);
     await expect(topPage(page).locator('.select-station-list')).toHaveText('');
 
@@ -296,6 +297,7 @@ test.describe('station board', () => {
     ],
   ] as const) {
     test(`${what} shows the title over an empty body`, async ({ page, request }, testInfo) => {
+      await page.clock.install();
       const name = uniqueStationName();
       await scriptStation(request, name, [answer]);
       await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
@@ -306,7 +308,9 @@ test.describe('station board', () => {
       await expect(empty.locator('ion-content')).toHaveText('');
       await expect(empty.locator('ion-tab-bar, ion-button:not(.back-button)')).toHaveCount(0);
       if (what === 'a dropped connection') await screenshot(page, testInfo, 'board-failed');
-      await page.waitForTimeout(300);
+      // Nothing is retried by itself, however long the page stays open.
+      await page.clock.fastForward('10:00');
+      await settled(page);
       expect(await stationRequests(request, name)).toHaveLength(1);
     });
   }

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { isCupertino, pullDown, topPage } from './support/pages';
+import { isCupertino, pullDown, settled, topPage } from './support/pages';
 import {
   JSON_UTF8,
   scriptTrain,
@@ -94,7 +94,7 @@ test.describe('train information page', () => {
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
-    await page.waitForTimeout(500); // the page transition must end before a drag
+    await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, testInfo);
     if (isCupertino(testInfo)) {
       // While refreshing, the bar shows the indicator in place of the button.
@@ -123,7 +123,7 @@ test('the Apple-style pull control names each of its modes', async ({
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
-  await page.waitForTimeout(500);
+  await settled(page); // the page transition must end before a drag
 
   const control = topPage(page).locator('.pull-to-refresh-strip');
   const box = (await topPage(page).locator('ion-content').boundingBox())!;
@@ -182,7 +182,10 @@ test.describe('not yet departed', () => {
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
 
     await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
-    await page.waitForTimeout(500);
+    // Yesterday's run is on the page and nothing moves any more: ready for a drag or a tap.
+    await expect(topPage(page).getByText('Se încarcă...')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await settled(page);
     await refreshTrainPage(page, testInfo);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
 

@@ -1,5 +1,5 @@
 // What journeys need to find their way around the app's pages.
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** The Apple-style design's projects; the others show the Material design. */
 export const isCupertino = (testInfo: TestInfo) =>
@@ -44,4 +44,11 @@ export async function settled(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
+}
+
+/** Waits until the page is still enough for a picture: settled, and no tap's ripple left. */
+export async function stillForAPicture(page: Page): Promise<void> {
+  await settled(page);
+  // A tapped control's ripple fades out on a timer of Ionic's own.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UiDesign } from '../models/ui_design';
+import { strangerDesignError } from '../test/stranger_design';
 import { LOADING_TEXT, Loading } from './loading';
 
 describe('Loading', () => {
@@ -14,16 +15,10 @@ describe('Loading', () => {
   );
 
   it('throws for a design it has no variant for', () => {
-    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
-    // React reports the render error on the console; keep the test output clean.
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      expect(() => render(<Loading uiDesign={stranger} text={LOADING_TEXT} />)).toThrow(
-        'UiDesign.FLUENT was not matched',
-      );
-    } finally {
-      console.error = quiet;
-    }
+    expect(
+      strangerDesignError((uiDesign) =>
+        render(<Loading uiDesign={uiDesign} text={LOADING_TEXT} />),
+      ),
+    ).toBe('UiDesign.FLUENT was not matched');
   });
 });

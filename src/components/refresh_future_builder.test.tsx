@@ -10,6 +10,7 @@ import {
   type Refresh,
   type ReplaceFutureCreator,
 } from './refresh_future_builder';
+import { setWindowHeight } from '../test/window_height';
 
 /** A request whose outcome the test decides. */
 function deferred<T>() {
@@ -93,10 +94,7 @@ async function settle(
 /** A change of the environment the page is built in: here, the window's height. */
 async function changeEnvironment() {
   await act(async () => {
-    Object.defineProperty(window, 'innerHeight', {
-      value: window.innerHeight + 1,
-      configurable: true,
-    });
+    setWindowHeight(window.innerHeight + 1);
     window.dispatchEvent(new Event('resize'));
   });
 }

@@ -7,7 +7,7 @@ import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
 import operatorBad from '../models/__fixtures__/lines/operator_bad.json?raw';
 import operatorEmpty from '../models/__fixtures__/lines/operator_empty.json?raw';
-import { errorText } from '../test/error_text';
+import { strangerDesignError } from '../test/stranger_design';
 
 const FIXTURES: Record<string, string> = {
   'assets/lines/operator_a.json': operatorA,
@@ -219,19 +219,12 @@ describe('SelectTrainSuggestions', () => {
   );
 
   it('throws for a design it has no variant for', () => {
-    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      expect(
-        errorText(() =>
-          render(
-            <SelectTrainSuggestions uiDesign={stranger} userInput="" onTrainSelected={vi.fn()} />,
-          ),
+    expect(
+      strangerDesignError((uiDesign) =>
+        render(
+          <SelectTrainSuggestions uiDesign={uiDesign} userInput="" onTrainSelected={vi.fn()} />,
         ),
-      ).toBe('UiDesign.FLUENT was not matched');
-    } finally {
-      console.error = quiet;
-    }
+      ),
+    ).toBe('UiDesign.FLUENT was not matched');
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { STRANGER_DESIGN } from '../test/stranger_design';
 import { UiDesign, UnmatchedUiDesignException, byUiDesign } from './ui_design';
 
 describe('UiDesign', () => {
@@ -18,7 +19,6 @@ describe('UiDesign', () => {
     const variants = { material: () => 'm', cupertino: () => 'c' };
     expect(byUiDesign(UiDesign.MATERIAL, variants)).toBe('m');
     expect(byUiDesign(UiDesign.CUPERTINO, variants)).toBe('c');
-    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
-    expect(() => byUiDesign(stranger, variants)).toThrow('UiDesign.FLUENT was not matched');
+    expect(() => byUiDesign(STRANGER_DESIGN, variants)).toThrow('UiDesign.FLUENT was not matched');
   });
 });

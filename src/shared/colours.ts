@@ -71,8 +71,8 @@ export function badgeColours(uiDesign: UiDesign, state: BadgeState): BadgeColour
 }
 
 /**
- * The train number suggestions in the Material design: the row's subtitle (Material's secondary
- * text on a dark theme, white at 70 %) and the line under the typed-number row (white at 12 %).
+ * Material lists: a suggestion row's subtitle (Material's secondary text on a dark theme, white
+ * at 70 %) and the line under the typed-number row and under each station row (white at 12 %).
  */
 export const materialSecondaryText = 'rgba(255, 255, 255, 0.7)';
 export const materialListDivider = 'rgba(255, 255, 255, 0.12)';

@@ -1,6 +1,16 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonPage,
+  IonRouterOutlet,
+  setupIonicReact,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   jsonReply,
@@ -9,9 +19,9 @@ import {
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
-import { withPhoneSizedLayout } from '../view_station/__fixtures__/page_test_support';
+import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
-import { useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_state';
 
 const LIST = JSON.stringify([
   { name: 'București Nord' },
@@ -86,25 +96,71 @@ describe.each([
   });
 });
 
-it('drops a list that arrives after the page closed', async () => {
-  let answer!: () => void;
-  const arrived = new Promise<void>((resolve) => (answer = resolve));
-  server = await startServer(() => {
-    answer();
-    return jsonReply(LIST);
+/**
+ * A station list service whose answers wait until the test lets them go, one request at a
+ * time, so that an answer can be made to arrive after the page has moved on.
+ */
+async function startHeldServer() {
+  const held: ((list: string) => void)[] = [];
+  const server = createServer((_request, response) => {
+    held.push((list) => {
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      response.end(list);
+    });
   });
-  const { unmount } = render(
-    <IonReactRouter>
-      <SelectStationPage
-        uiDesign={UiDesign.MATERIAL}
-        serviceOptions={{ baseUrl: server.baseUrl }}
-      />
-    </IonReactRouter>,
-  );
-  await arrived;
-  unmount();
-  // Nothing to see and nothing may be thrown or logged when the answer lands.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: new URL(`http://127.0.0.1:${port}`),
+    requestCount: () => held.length,
+    answer: (request: number, list: string) => held[request](list),
+    close: () => {
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+it('drops a list that was asked for by an earlier opening of the page', async () => {
+  const held = await startHeldServer();
+  try {
+    let router!: UseIonRouterResult;
+    function Router() {
+      router = useIonRouter();
+      return null;
+    }
+    const page = (
+      <SelectStationPage uiDesign={UiDesign.MATERIAL} serviceOptions={{ baseUrl: held.baseUrl }} />
+    );
+    render(
+      <IonApp>
+        <IonReactRouter>
+          <Router />
+          <IonRouterOutlet>
+            <Route path="/" element={<IonPage />} />
+            <Route path={SelectStationPage.routeName} element={page} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>,
+    );
+    act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
+    await waitFor(() => expect(held.requestCount()).toBe(1));
+    // Left with the back action and opened again: Ionic keeps the page, which asks anew.
+    act(() => router.goBack());
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
+    await waitFor(() => expect(held.requestCount()).toBe(2));
+
+    held.answer(0, JSON.stringify([{ name: 'Vaslui' }]));
+    // The first opening's answer is read and dropped while the second one's is still out.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Vaslui')).toBeNull();
+    held.answer(1, LIST);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(screen.queryByText('Vaslui')).toBeNull();
+  } finally {
+    await held.close();
+  }
 });
 
 describe('useSelectStationPageState', () => {

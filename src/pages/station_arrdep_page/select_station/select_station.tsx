@@ -2,7 +2,7 @@ import type { ServiceOptions } from '../../../api/http_json';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { SelectStationPageStateCupertino } from './select_station_cupertino';
 import { SelectStationPageStateMaterial } from './select_station_material';
-import { useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_state';
 
 /**
  * Choosing a station from the service's list, filtered by the typed text; a chosen station

@@ -1,34 +1,16 @@
-import { CupertinoDivider } from '../../../components/cupertino_divider';
 import { cupertinoSeparator } from '../../../shared/colours';
-import { SelectStationLayout, StationNameInput } from './select_station_common';
-import { STATION_NAME_LABEL, type SelectStationPageState } from './select_station_shared';
+import { SelectStationLayout, type SelectStationLook } from './select_station_layout';
+import type { SelectStationPageState } from './select_station_state';
 
 /** Apple-style: a rounded field with a placeholder, plain full-width rows over thin separators. */
-export function SelectStationPageStateCupertino({ state }: { state: SelectStationPageState }) {
-  return (
-    <SelectStationLayout
-      state={state}
-      centredTitle={false}
-      input={
-        <StationNameInput
-          state={state}
-          className="select-station-input-cupertino"
-          placeholder={STATION_NAME_LABEL}
-        />
-      }
-      rowHeight={47}
-      renderRow={(stationName) => (
-        <>
-          <button
-            type="button"
-            className="select-station-row-cupertino"
-            onClick={() => state.onSuggestionSelected(stationName)}
-          >
-            {stationName}
-          </button>
-          <CupertinoDivider color={cupertinoSeparator} />
-        </>
-      )}
-    />
-  );
-}
+export const SELECT_STATION_CUPERTINO_LOOK: SelectStationLook = {
+  centredTitle: false,
+  field: 'rounded',
+  row: 'text',
+  rowHeight: 47,
+  separatorColour: cupertinoSeparator,
+};
+
+export const SelectStationPageStateCupertino = ({ state }: { state: SelectStationPageState }) => (
+  <SelectStationLayout look={SELECT_STATION_CUPERTINO_LOOK} state={state} />
+);

@@ -1,36 +1,16 @@
-import { IonItem, IonLabel } from '../../../components/ionic_elements';
-import { SelectStationLayout, StationNameInput } from './select_station_common';
-import { STATION_NAME_LABEL, type SelectStationPageState } from './select_station_shared';
+import { materialListDivider } from '../../../shared/colours';
+import { SelectStationLayout, type SelectStationLook } from './select_station_layout';
+import type { SelectStationPageState } from './select_station_state';
 
 /** Material: an outlined field with a floating label, dense rows each over a 1-pixel divider. */
-export function SelectStationPageStateMaterial({ state }: { state: SelectStationPageState }) {
-  return (
-    <SelectStationLayout
-      state={state}
-      centredTitle
-      input={
-        <StationNameInput
-          state={state}
-          fill="outline"
-          label={STATION_NAME_LABEL}
-          labelPlacement="floating"
-        />
-      }
-      rowHeight={41}
-      renderRow={(stationName) => (
-        <>
-          <IonItem
-            className="select-station-row-material"
-            button
-            detail={false}
-            lines="none"
-            onClick={() => state.onSuggestionSelected(stationName)}
-          >
-            <IonLabel>{stationName}</IonLabel>
-          </IonItem>
-          <div className="select-station-divider-material" role="separator" />
-        </>
-      )}
-    />
-  );
-}
+export const SELECT_STATION_MATERIAL_LOOK: SelectStationLook = {
+  centredTitle: true,
+  field: 'outlined',
+  row: 'item',
+  rowHeight: 41,
+  separatorColour: materialListDivider,
+};
+
+export const SelectStationPageStateMaterial = ({ state }: { state: SelectStationPageState }) => (
+  <SelectStationLayout look={SELECT_STATION_MATERIAL_LOOK} state={state} />
+);

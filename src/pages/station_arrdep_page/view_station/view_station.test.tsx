@@ -9,7 +9,7 @@ import {
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
-import { withPhoneSizedLayout } from './__fixtures__/page_test_support';
+import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { ViewStationPage } from './view_station';
 
 const train = (rank: string, number: string, key: 'origin' | 'destination', station: string) => ({

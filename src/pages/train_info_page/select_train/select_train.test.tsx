@@ -4,7 +4,7 @@ import { UiDesign } from '../../../models/ui_design';
 import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
 import { digitsOnlyEdit } from './select_train_rules';
-import { errorText } from '../../../test/error_text';
+import { strangerDesignError } from '../../../test/stranger_design';
 
 describe('digitsOnlyEdit', () => {
   it.each([
@@ -45,15 +45,8 @@ describe('SelectTrainPage', () => {
   );
 
   it('throws for a design it has no variant for', () => {
-    const stranger = Object.create(UiDesign.prototype, { name: { value: 'FLUENT' } }) as UiDesign;
-    const quiet = console.error;
-    console.error = () => undefined;
-    try {
-      expect(errorText(() => render(<SelectTrainPage uiDesign={stranger} />))).toBe(
-        'UiDesign.FLUENT was not matched',
-      );
-    } finally {
-      console.error = quiet;
-    }
+    expect(strangerDesignError((uiDesign) => render(<SelectTrainPage uiDesign={uiDesign} />))).toBe(
+      'UiDesign.FLUENT was not matched',
+    );
   });
 });

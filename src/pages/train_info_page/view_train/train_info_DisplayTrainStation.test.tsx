@@ -7,6 +7,7 @@ import * as cupertinoEntry from './train_info_cupertino_DisplayTrainStation';
 import * as material from './train_info_material';
 import * as materialEntry from './train_info_material_DisplayTrainStation';
 import { rem } from '../../../shared/sizes';
+import { withWindowHeight } from '../../../test/window_height';
 
 const designs = [
   ['Material', materialEntry, material],
@@ -206,9 +207,7 @@ describe('the Material entry on a small screen', () => {
     // The arrow after the first station's departure keeps its size.
     [425, { badge: rem(42), title: rem(18), arrows: [rem(18), rem(18), rem(22)] }],
   ])('%d pixels high', (height, sizes) => {
-    const saved = window.innerHeight;
-    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-    try {
+    withWindowHeight(height, () => {
       const stop = station({ arrival: '10:00', departure: '10:02' });
       const first = station({ departure: '08:15' });
       const { container } = render(
@@ -223,8 +222,6 @@ describe('the Material entry on a small screen', () => {
       expect(title.style.fontSize).toBe(sizes.title);
       const arrows = [...container.querySelectorAll<HTMLElement>('.train-station-arrow')];
       expect(arrows.map((arrow) => arrow.style.fontSize)).toEqual(sizes.arrows);
-    } finally {
-      Object.defineProperty(window, 'innerHeight', { value: saved, configurable: true });
-    }
+    });
   });
 });

@@ -4,6 +4,7 @@ import { trainDataFromJson } from '../../../models/train_data';
 import * as cupertino from './train_info_cupertino';
 import * as material from './train_info_material';
 import { rem } from '../../../shared/sizes';
+import { withWindowHeight } from '../../../test/window_height';
 
 function train(status: unknown, rank = 'IR') {
   return trainDataFromJson(
@@ -80,9 +81,7 @@ describe('sizes that differ between the designs', () => {
     [426, rem(45), rem(22)],
     [425, rem(34), rem(20)],
   ])('Material at %d pixels high', (height, idSize, headingSize) => {
-    const saved = window.innerHeight;
-    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-    try {
+    withWindowHeight(height, () => {
       const { container } = render(
         <>
           <material.DisplayTrainID trainData={train(null)} />
@@ -94,8 +93,6 @@ describe('sizes that differ between the designs', () => {
       );
       const heading = container.querySelector<HTMLElement>('.display-train-heading')!;
       expect(heading.style.fontSize).toBe(headingSize);
-    } finally {
-      Object.defineProperty(window, 'innerHeight', { value: saved, configurable: true });
-    }
+    });
   });
 });

@@ -1,5 +1,11 @@
-// The filtering of the station list by the typed text. Plain code, no UI: it runs on every
-// keystroke over a list that may hold thousands of names.
+// The station selection page's texts and the filtering of the station list by the typed text.
+// Plain code, no UI: the filter runs on every keystroke over a list that may hold thousands of
+// names.
+
+export const SELECT_STATION_TITLE = 'Plecări/sosiri stație';
+export const STATION_NAME_LABEL = 'Numele stației';
+/** The accessible name of the list of stations. */
+export const STATION_LIST_LABEL = 'Stații';
 
 // Only these five: the old cedilla letters (ş, ţ) and every other mark stay as they are.
 const PLAIN_LETTERS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-// What the station pages' component tests share: a phone-sized layout for jsdom, which lays out
-// nothing, so that the lazy lists build their rows.
+// What the component tests of pages with lazy lists share: a phone-sized layout for jsdom,
+// which lays out nothing, so that the lists build their rows.
 import { afterEach, beforeEach, vi } from 'vitest';
 
 export function withPhoneSizedLayout(): void {

@@ -1,15 +1,11 @@
-// What both designs of the station selection page share: its texts, the loading of the station
+// The station selection page's state, the same in both designs: the loading of the station
 // list, its filtering by the typed text and the choice of a station.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { stations } from '../../../api/stations';
 import type { ServiceOptions } from '../../../api/http_json';
-import { useNavigation } from '../../../platform/navigation';
+import { useNavigation, usePageOpenings } from '../../../platform/navigation';
 import { ROUTE_NAMES } from '../../../route_names';
-import { filteredStations, stationIndex, type StationIndex } from './select_station_filter';
-import { usePageOpenings } from '../../../platform/navigation';
-
-export const SELECT_STATION_TITLE = 'Plecări/sosiri stație';
-export const STATION_NAME_LABEL = 'Numele stației';
+import { filteredStations, stationIndex, type StationIndex } from './select_station_rules';
 
 const EMPTY_INDEX = stationIndex([]);
 

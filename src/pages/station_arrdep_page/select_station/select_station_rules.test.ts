@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filteredStations, normaliseStationText, stationIndex } from './select_station_filter';
+import { filteredStations, normaliseStationText, stationIndex } from './select_station_rules';
 
 const names = [
   'București Nord',
