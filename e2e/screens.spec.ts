@@ -6,7 +6,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
-import { settled, topPage } from './support/pages';
+import { stillForAPicture, topPage, useTextSize } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainDocument } from './support/scripted';
 import { boardDocument, scriptStation } from './support/scripted_stations';
 import { longTrainDocument } from './support/train_documents';
@@ -30,10 +30,8 @@ const numberOf = (testInfo: TestInfo, screen: number) =>
   `7${PROJECT_DIGIT[testInfo.project.name]}${String(screen).padStart(2, '0')}`;
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await settled(page);
-  // A tapped control's ripple fades out on a timer of Ionic's own.
-  await expect(page.locator('.ripple-effect')).toHaveCount(0);
-  // A ripple fading or a list still gliding: the picture counts once two in a row agree.
+  await stillForAPicture(page);
+  // A list still gliding: the picture counts once two in a row agree.
   let picture = await page.screenshot({ animations: 'disabled' });
   for (let tries = 0; tries < 20; tries++) {
     const again = await page.screenshot({ animations: 'disabled' });
@@ -52,15 +50,7 @@ for (const textSize of [16, 24]) {
     test.beforeEach(async ({ page }) => {
       await page.clock.setFixedTime(NOW);
       if (textSize === 16) return;
-      await page.addInitScript((size) => {
-        const apply = () => document.documentElement.style.setProperty('font-size', `${size}px`);
-        if (document.documentElement !== null) return apply();
-        new MutationObserver((_, observer) => {
-          if (document.documentElement === null) return;
-          apply();
-          observer.disconnect();
-        }).observe(document, { childList: true });
-      }, textSize);
+      await useTextSize(page, textSize);
     });
 
     test('main page and train selection', async ({ page }, testInfo) => {

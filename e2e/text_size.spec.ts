@@ -2,23 +2,14 @@
 // the app's sizes follow the root font size, which is the user's setting (16 px by default).
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { topPage, useTextSize } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { longTrainDocument } from './support/train_documents';
 
 const LARGER = 24; // 150 % of the default
 
 test.beforeEach(async ({ page }) => {
-  // As the browser's own setting would, before any of the app's code runs.
-  await page.addInitScript((size) => {
-    const apply = () => document.documentElement.style.setProperty('font-size', `${size}px`);
-    if (document.documentElement !== null) return apply();
-    new MutationObserver((_, observer) => {
-      if (document.documentElement === null) return;
-      apply();
-      observer.disconnect();
-    }).observe(document, { childList: true });
-  }, LARGER);
+  await useTextSize(page, LARGER);
 });
 
 type Box = { x: number; y: number; width: number; height: number };

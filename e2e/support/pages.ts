@@ -52,3 +52,16 @@ export async function stillForAPicture(page: Page): Promise<void> {
   // A tapped control's ripple fades out on a timer of Ionic's own.
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
 }
+
+/** The browser's text size set to `px` (16 by default), as its own setting would be, before any of the app's code runs. */
+export async function useTextSize(page: Page, px: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const apply = () => document.documentElement.style.setProperty('font-size', `${size}px`);
+    if (document.documentElement !== null) return apply();
+    new MutationObserver((_, observer) => {
+      if (document.documentElement === null) return;
+      apply();
+      observer.disconnect();
+    }).observe(document, { childList: true });
+  }, px);
+}

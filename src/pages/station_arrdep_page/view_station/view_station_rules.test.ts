@@ -95,14 +95,10 @@ describe('a departure row', () => {
       }),
     });
 
+  // Which ranks are red is the shared rule's own test; here only that a row follows it.
   it.each([
     ['IR', true],
-    ['IRN', true],
-    ['IR-N', true],
     ['R', false],
-    ['RE', false],
-    ['ir', false],
-    ['Ir', false],
   ])('draws the rank %s in red: %s', (rank, red) => {
     expect(departureRowTexts(departure(rank, '2021-09-01T21:05:00Z')).rankIsRed).toBe(red);
   });
