@@ -15,7 +15,8 @@ import {
   TrainInfoLoadingMaterial,
   TrainInfoMaterial,
 } from './train_info_material';
-import { errorPageTitle, yesterdayTrainRequest } from './train_info_shared';
+import { errorPageTitle } from './train_info_rules';
+import { yesterdayTrainRequest } from './train_info_state';
 
 /** The three pages of each design; only the Apple-style train page shows `isRefreshing`. */
 const MATERIAL_PAGES = {

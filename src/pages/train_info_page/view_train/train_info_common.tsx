@@ -17,7 +17,7 @@ import {
   routeDistanceText,
   routeDurationText,
   stateWord,
-} from './train_info_shared';
+} from './train_info_rules';
 import './train_info.css';
 import { rem } from '../../../shared/sizes';
 

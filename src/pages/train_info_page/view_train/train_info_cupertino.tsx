@@ -31,7 +31,7 @@ import {
   departureText,
   hasNotDepartedYet,
   trainPageTitle,
-} from './train_info_shared';
+} from './train_info_rules';
 import { rem } from '../../../shared/sizes';
 
 const DESIGN = UiDesign.CUPERTINO;

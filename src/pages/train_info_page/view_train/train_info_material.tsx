@@ -29,8 +29,8 @@ import {
   hasNotDepartedYet,
   slimBarTitle,
   trainPageTitle,
-  useIsSmallScreen,
-} from './train_info_shared';
+} from './train_info_rules';
+import { useIsSmallScreen } from './train_info_state';
 import { rem } from '../../../shared/sizes';
 
 const DESIGN = UiDesign.MATERIAL;

@@ -1,7 +1,7 @@
 // The Material timeline entry and its parts; compact sizes on small screens.
 import { UiDesign } from '../../../models/ui_design';
 import { stationEntryParts, type StationSizes } from './train_info_station_common';
-import { useIsSmallScreen } from './train_info_shared';
+import { useIsSmallScreen } from './train_info_state';
 
 const SIZES: StationSizes = {
   title: 22,

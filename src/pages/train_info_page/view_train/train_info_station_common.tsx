@@ -4,7 +4,7 @@ import type { Station, StationArrDepTime } from '../../../models/train_data';
 import type { UiDesign } from '../../../models/ui_design';
 import { useBoldText } from '../../../platform/bold_text';
 import { badgeColours, latenessColour, type BadgeState } from '../../../shared/colours';
-import { badgeStatus, stationDelay, stopLength, timeRowForm, timeShown } from './train_info_shared';
+import { badgeStatus, stationDelay, stopLength, timeRowForm, timeShown } from './train_info_rules';
 import { rem } from '../../../shared/sizes';
 
 /** The sizes of a design's timeline entry, in logical pixels. */

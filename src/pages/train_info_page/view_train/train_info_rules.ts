@@ -1,7 +1,6 @@
-// Texts and rules of the train page that both designs share.
-import { useWindowHeight } from '../../../platform/window_size';
-import { getTrain } from '../../../api/train_data';
-import { DateTime } from '../../../models/date_time';
+// Texts and rules of the train page that both designs share, computed from the train's record
+// alone; the layout only places what they give.
+import type { DateTime } from '../../../models/date_time';
 import {
   State,
   type Station,
@@ -30,11 +29,6 @@ export function isSmallScreen(windowHeight: number): boolean {
   return windowHeight <= SMALL_SCREEN_MAX_HEIGHT;
 }
 
-/** Whether the window is small now; follows resizes and rotations. */
-export function useIsSmallScreen(): boolean {
-  return isSmallScreen(useWindowHeight());
-}
-
 export function trainPageTitle(trainData: TrainData): string {
   return `Informații despre ${trainData.rank} ${trainData.number}`;
 }
@@ -56,14 +50,6 @@ export function hasNotDepartedYet(trainData: TrainData, now: DateTime): boolean 
   const departure = trainData.stations[0]?.departure;
   if (departure == null) return false;
   return departure.scheduleTime.isAfter(now);
-}
-
-/** 24 hours as a fixed duration, not the same clock time on the previous calendar day. */
-const ONE_DAY = { seconds: 86_400 };
-
-/** The run of the train that left the day before: each run asks for 24 hours before its moment. */
-export function yesterdayTrainRequest(trainNumber: string): () => Promise<TrainData> {
-  return () => getTrain(trainNumber, { date: DateTime.now().subtract(ONE_DAY) });
 }
 
 export const LAST_INFO_HEADING = 'Ultima informație';
