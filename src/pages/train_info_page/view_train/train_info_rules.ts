@@ -8,6 +8,7 @@ import {
   type StationArrDepTimeStatus,
   type TrainData,
 } from '../../../models/train_data';
+import type { BadgeState } from '../../../shared/colours';
 import {
   delayText,
   durationText,
@@ -162,3 +163,40 @@ export function timeShown(time: StationArrDepTime): TimeShown {
 export function stopLength(station: Station): string {
   return station.stoppingTime === null ? '' : stopLengthText(station.stoppingTime);
 }
+
+/** The three texts of a timeline badge: the large value, the caption under it, and what is read. */
+export interface BadgeTexts {
+  readonly value: string;
+  readonly caption: string;
+  /** What assistive tech reads: "12 km", "linia 3". */
+  readonly label: string;
+}
+
+/** The distance badge: the station's kilometre along the route, coloured by its report. */
+export function distanceBadge(station: Station): BadgeTexts & BadgeStatus {
+  const km = String(station.km);
+  return { value: km, caption: 'km', label: `${km} km`, ...badgeStatus(station) };
+}
+
+/** The platform badge, never coloured. */
+export function platformBadge(platform: string): BadgeTexts & BadgeStatus {
+  return {
+    value: platform,
+    caption: 'linia',
+    label: `linia ${platform}`,
+    isOnTime: false,
+    isDelayed: false,
+  };
+}
+
+/** The colour state of a badge; at most one of its two flags is set. */
+export function badgeState({ isOnTime, isDelayed }: BadgeStatus): BadgeState {
+  return isOnTime ? 'onTime' : isDelayed ? 'delayed' : 'neutral';
+}
+
+export const ARRIVAL_WORDS = 'sosire la ';
+export const DEPARTURE_WORDS = 'plecare la ';
+export const STOP_HEADING = 'staționează pentru';
+/** The Apple-style bar's refresh button and the indicator in its place, for assistive tech. */
+export const REFRESH_LABEL = 'Refresh';
+export const REFRESHING_LABEL = 'Refreshing';
