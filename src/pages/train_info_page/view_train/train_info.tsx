@@ -5,29 +5,11 @@ import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { RefreshFutureBuilder, unmatchedState } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
-import {
-  TrainInfoCupertino,
-  TrainInfoErrorCupertino,
-  TrainInfoLoadingCupertino,
-} from './train_info_cupertino';
-import {
-  TrainInfoErrorMaterial,
-  TrainInfoLoadingMaterial,
-  TrainInfoMaterial,
-} from './train_info_material';
-import { errorPageTitle, yesterdayTrainRequest } from './train_info_shared';
-
-/** The three pages of each design; only the Apple-style train page shows `isRefreshing`. */
-const MATERIAL_PAGES = {
-  Loading: TrainInfoLoadingMaterial,
-  Error: TrainInfoErrorMaterial,
-  Train: TrainInfoMaterial,
-};
-const CUPERTINO_PAGES = {
-  Loading: TrainInfoLoadingCupertino,
-  Error: TrainInfoErrorCupertino,
-  Train: TrainInfoCupertino,
-};
+import { TRAIN_INFO_CUPERTINO_LOOK } from './train_info_cupertino';
+import { TrainInfoError, TrainInfoLayout, TrainInfoLoading } from './train_info_layout';
+import { TRAIN_INFO_MATERIAL_LOOK } from './train_info_material';
+import { errorPageTitle } from './train_info_rules';
+import { yesterdayTrainRequest } from './train_info_state';
 
 /**
  * The live information of one train, looked up by its number exactly as received: a waiting
@@ -67,23 +49,25 @@ function TrainInfoBuilder({
         const onViewYesterdayTrain = () => {
           void replaceFutureCreator(yesterdayTrainRequest(trainNumber));
         };
-        const pages = byUiDesign(uiDesign, {
-          material: () => MATERIAL_PAGES,
-          cupertino: () => CUPERTINO_PAGES,
+        const look = byUiDesign(uiDesign, {
+          material: () => TRAIN_INFO_MATERIAL_LOOK,
+          cupertino: () => TRAIN_INFO_CUPERTINO_LOOK,
         });
         switch (snapshot.state) {
           case 'none':
           case 'initial':
           case 'waiting':
             return (
-              <pages.Loading
+              <TrainInfoLoading
+                look={look}
                 title={trainNumber}
                 loading={<Loading uiDesign={uiDesign} text={LOADING_TEXT} />}
               />
             );
           case 'error':
             return (
-              <pages.Error
+              <TrainInfoError
+                look={look}
                 title={errorPageTitle(trainNumber)}
                 error={snapshot.error}
                 refresh={refresh}
@@ -94,7 +78,8 @@ function TrainInfoBuilder({
           case 'refreshing':
           case 'refreshError':
             return (
-              <pages.Train
+              <TrainInfoLayout
+                look={look}
                 trainData={snapshot.data}
                 refresh={refresh}
                 isRefreshing={snapshot.state === 'refreshing'}

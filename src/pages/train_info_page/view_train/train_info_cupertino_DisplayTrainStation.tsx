@@ -1,8 +1,8 @@
 // The Apple-style timeline entry and its parts; its sizes never depend on the screen.
 import { UiDesign } from '../../../models/ui_design';
-import { stationEntryParts, type StationSizes } from './train_info_station_common';
+import * as entry from './train_info_station_layout';
 
-const SIZES: StationSizes = {
+const SIZES: entry.TrainInfoStationSizes = {
   title: 22,
   badgeSide: 48,
   badgeValue: 20,
@@ -10,15 +10,33 @@ const SIZES: StationSizes = {
   arrow: 22,
 };
 
-const useSizes = (): StationSizes => SIZES;
+export const TRAIN_INFO_STATION_CUPERTINO_LOOK: entry.TrainInfoStationLook = {
+  uiDesign: UiDesign.CUPERTINO,
+  sizes: SIZES,
+  smallScreenSizes: SIZES,
+};
 
-export const {
-  Badge,
-  Title,
-  ArrivalTime,
-  DepartureTime,
-  StopTime,
-  Time,
-  Delay,
-  DisplayTrainStation,
-} = stationEntryParts(UiDesign.CUPERTINO, useSizes);
+export const Badge = (p: entry.BadgeProps) => (
+  <entry.BadgeLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const Title = (p: entry.StationProps) => (
+  <entry.TitleLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const Time = (p: entry.StationProps) => (
+  <entry.TimeLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const ArrivalTime = (p: entry.StationTimeProps) => (
+  <entry.ArrivalTimeLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const StopTime = (p: entry.StationProps) => (
+  <entry.StopTimeLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const DepartureTime = (p: entry.StationTimeProps) => (
+  <entry.DepartureTimeLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const Delay = (p: entry.StationProps) => (
+  <entry.DelayLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);
+export const DisplayTrainStation = (p: entry.StationProps) => (
+  <entry.DisplayTrainStationLayout look={TRAIN_INFO_STATION_CUPERTINO_LOOK} {...p} />
+);

@@ -1,7 +1,6 @@
-// Texts and rules of the train page that both designs share.
-import { useWindowHeight } from '../../../platform/window_size';
-import { getTrain } from '../../../api/train_data';
-import { DateTime } from '../../../models/date_time';
+// Texts and rules of the train page that both designs share, computed from the train's record
+// alone; the layout only places what they give.
+import type { DateTime } from '../../../models/date_time';
 import {
   State,
   type Station,
@@ -9,6 +8,7 @@ import {
   type StationArrDepTimeStatus,
   type TrainData,
 } from '../../../models/train_data';
+import type { BadgeState } from '../../../shared/colours';
 import {
   delayText,
   durationText,
@@ -28,11 +28,6 @@ const SMALL_SCREEN_MAX_HEIGHT = 425;
 
 export function isSmallScreen(windowHeight: number): boolean {
   return windowHeight <= SMALL_SCREEN_MAX_HEIGHT;
-}
-
-/** Whether the window is small now; follows resizes and rotations. */
-export function useIsSmallScreen(): boolean {
-  return isSmallScreen(useWindowHeight());
 }
 
 export function trainPageTitle(trainData: TrainData): string {
@@ -56,14 +51,6 @@ export function hasNotDepartedYet(trainData: TrainData, now: DateTime): boolean 
   const departure = trainData.stations[0]?.departure;
   if (departure == null) return false;
   return departure.scheduleTime.isAfter(now);
-}
-
-/** 24 hours as a fixed duration, not the same clock time on the previous calendar day. */
-const ONE_DAY = { seconds: 86_400 };
-
-/** The run of the train that left the day before: each run asks for 24 hours before its moment. */
-export function yesterdayTrainRequest(trainNumber: string): () => Promise<TrainData> {
-  return () => getTrain(trainNumber, { date: DateTime.now().subtract(ONE_DAY) });
 }
 
 export const LAST_INFO_HEADING = 'Ultima informație';
@@ -176,3 +163,40 @@ export function timeShown(time: StationArrDepTime): TimeShown {
 export function stopLength(station: Station): string {
   return station.stoppingTime === null ? '' : stopLengthText(station.stoppingTime);
 }
+
+/** The three texts of a timeline badge: the large value, the caption under it, and what is read. */
+export interface BadgeTexts {
+  readonly value: string;
+  readonly caption: string;
+  /** What assistive tech reads: "12 km", "linia 3". */
+  readonly label: string;
+}
+
+/** The distance badge: the station's kilometre along the route, coloured by its report. */
+export function distanceBadge(station: Station): BadgeTexts & BadgeStatus {
+  const km = String(station.km);
+  return { value: km, caption: 'km', label: `${km} km`, ...badgeStatus(station) };
+}
+
+/** The platform badge, never coloured. */
+export function platformBadge(platform: string): BadgeTexts & BadgeStatus {
+  return {
+    value: platform,
+    caption: 'linia',
+    label: `linia ${platform}`,
+    isOnTime: false,
+    isDelayed: false,
+  };
+}
+
+/** The colour state of a badge; at most one of its two flags is set. */
+export function badgeState({ isOnTime, isDelayed }: BadgeStatus): BadgeState {
+  return isOnTime ? 'onTime' : isDelayed ? 'delayed' : 'neutral';
+}
+
+export const ARRIVAL_WORDS = 'sosire la ';
+export const DEPARTURE_WORDS = 'plecare la ';
+export const STOP_HEADING = 'staționează pentru';
+/** The Apple-style bar's refresh button and the indicator in its place, for assistive tech. */
+export const REFRESH_LABEL = 'Refresh';
+export const REFRESHING_LABEL = 'Refreshing';

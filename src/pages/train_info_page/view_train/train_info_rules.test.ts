@@ -13,7 +13,7 @@ import {
   timeRowForm,
   timeShown,
   trainPageTitle,
-} from './train_info_shared';
+} from './train_info_rules';
 
 const now = DateTime.parse('2026-12-19T10:00:00Z');
 
