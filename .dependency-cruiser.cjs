@@ -20,9 +20,10 @@ module.exports = {
     },
     {
       name: 'shared-below-pages',
-      comment: 'Shared texts and rules are used by pages, never the other way round.',
+      comment:
+        'Rules, platform layers and components are used by pages, never the other way round.',
       severity: 'error',
-      from: { path: '^src/(shared|platform|components)' },
+      from: { path: '^src/(rules|platform|components)' },
       to: { path: '^src/pages' },
     },
     {
@@ -31,7 +32,7 @@ module.exports = {
         "A page's rules and texts (its *_rules.ts) and those shared by pages compute from records " +
         'alone, so they stay testable without a renderer: no React, Ionic, components or platform.',
       severity: 'error',
-      from: { path: '(_rules\\.ts$)|^src/(shared|rules)/' },
+      from: { path: '(_rules\\.ts$)|^src/rules/' },
       to: {
         // The refreshable view's snapshot is plain data, kept apart from the view for this.
         path: '(^node_modules/(react|react-dom|@ionic|ionicons|react-router|@tanstack))|^src/platform/|^src/components/(?!refresh_future_builder_snapshot\\.ts$)|\\.tsx$',

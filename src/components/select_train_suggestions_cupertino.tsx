@@ -1,4 +1,4 @@
-import { cupertinoSeparator } from '../shared/colours';
+import { cupertinoSeparator } from '../rules/colours';
 import { CupertinoDivider } from './cupertino_divider';
 import * as layout from './select_train_suggestions_layout';
 

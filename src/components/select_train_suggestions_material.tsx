@@ -1,4 +1,4 @@
-import { materialListDivider, materialSecondaryText } from '../shared/colours';
+import { materialListDivider, materialSecondaryText } from '../rules/colours';
 import * as layout from './select_train_suggestions_layout';
 
 /** Dense two-line list rows that ripple; the typed-number row ends in a divider line. */

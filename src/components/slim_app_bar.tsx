@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from './ionic_elements';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useNavigation } from '../platform/navigation';
-import { rem } from '../shared/sizes';
+import { rem } from '../rules/sizes';
 import './slim_app_bar.css';
 
 /**

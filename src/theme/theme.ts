@@ -1,5 +1,5 @@
 import { UiDesign, byUiDesign } from '../models/ui_design';
-import { cupertinoPrimary, materialAccent, materialPrimary } from '../shared/colours';
+import { cupertinoPrimary, materialAccent, materialPrimary } from '../rules/colours';
 
 function rgb(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);

@@ -1,4 +1,4 @@
-import { cupertinoSeparator } from '../../../shared/colours';
+import { cupertinoSeparator } from '../../../rules/colours';
 import { SelectStationLayout, type SelectStationLook } from './select_station_layout';
 import type { SelectStationPageState } from './select_station_state';
 

@@ -12,7 +12,7 @@ import {
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
 import { useEnteredForward } from '../../../platform/navigation';
-import { fontScale } from '../../../shared/sizes';
+import { fontScale } from '../../../rules/sizes';
 import {
   SELECT_STATION_TITLE,
   STATION_LIST_LABEL,

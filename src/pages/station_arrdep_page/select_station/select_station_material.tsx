@@ -1,4 +1,4 @@
-import { materialListDivider } from '../../../shared/colours';
+import { materialListDivider } from '../../../rules/colours';
 import { SelectStationLayout, type SelectStationLook } from './select_station_layout';
 import type { SelectStationPageState } from './select_station_state';
 

@@ -22,8 +22,8 @@ import type {
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
 import type { UiDesign } from '../../../models/ui_design';
-import { rankRed } from '../../../shared/colours';
-import { fontScale, rem } from '../../../shared/sizes';
+import { rankRed } from '../../../rules/colours';
+import { fontScale, rem } from '../../../rules/sizes';
 import {
   ViewStationPageTab,
   arrivalRowTexts,

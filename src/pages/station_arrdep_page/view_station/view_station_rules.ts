@@ -5,7 +5,7 @@ import {
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder_snapshot';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
-import { isRedRank, timeOfDay } from '../../../shared/texts';
+import { isRedRank, timeOfDay } from '../../../rules/texts';
 
 /** The board's two tabs; a tab's index is its position. */
 export class ViewStationPageTab {

@@ -1,4 +1,4 @@
-import { cupertinoFieldBorder } from '../../../shared/colours';
+import { cupertinoFieldBorder } from '../../../rules/colours';
 import { SelectTrainPageLayout, type SelectTrainLook } from './select_train_layout';
 import type { SelectTrainPageState } from './select_train_state';
 

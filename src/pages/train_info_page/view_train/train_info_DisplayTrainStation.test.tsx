@@ -6,7 +6,7 @@ import * as cupertino from './train_info_cupertino';
 import * as cupertinoEntry from './train_info_cupertino_DisplayTrainStation';
 import * as material from './train_info_material';
 import * as materialEntry from './train_info_material_DisplayTrainStation';
-import { rem } from '../../../shared/sizes';
+import { rem } from '../../../rules/sizes';
 import { withWindowHeight } from '../../../test/window_height';
 
 const designs = [

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { trainDataFromJson } from '../../../models/train_data';
 import * as cupertino from './train_info_cupertino';
 import * as material from './train_info_material';
-import { rem } from '../../../shared/sizes';
+import { rem } from '../../../rules/sizes';
 import { withWindowHeight } from '../../../test/window_height';
 
 function train(status: unknown, rank = 'IR') {

@@ -1,7 +1,7 @@
 // The Apple-style train page, its waiting and failure pages and its blocks: sizes that never
 // depend on the screen, a refresh button in the bar, and separator lines between the blocks.
 import { UiDesign } from '../../../models/ui_design';
-import { cupertinoLink, cupertinoSeparator } from '../../../shared/colours';
+import { cupertinoLink, cupertinoSeparator } from '../../../rules/colours';
 import * as layout from './train_info_layout';
 import { TRAIN_INFO_STATION_CUPERTINO_LOOK } from './train_info_cupertino_DisplayTrainStation';
 

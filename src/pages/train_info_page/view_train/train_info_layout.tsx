@@ -12,9 +12,9 @@ import { SlimAppBar } from '../../../components/slim_app_bar';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import type { UiDesign } from '../../../models/ui_design';
-import { latenessColour, rankRed } from '../../../shared/colours';
-import { rem } from '../../../shared/sizes';
-import { delayText, isRedRank, type Lateness } from '../../../shared/texts';
+import { latenessColour, rankRed } from '../../../rules/colours';
+import { rem } from '../../../rules/sizes';
+import { delayText, isRedRank, type Lateness } from '../../../rules/texts';
 import {
   LAST_INFO_HEADING,
   NOT_DEPARTED_TEXT,

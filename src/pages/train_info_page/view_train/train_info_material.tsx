@@ -1,7 +1,7 @@
 // The Material train page, its waiting and failure pages and its blocks: compact sizes on small
 // screens, a centred title, cards and a divider strip.
 import { UiDesign } from '../../../models/ui_design';
-import { materialDivider, materialLink } from '../../../shared/colours';
+import { materialDivider, materialLink } from '../../../rules/colours';
 import * as layout from './train_info_layout';
 import { TRAIN_INFO_STATION_MATERIAL_LOOK } from './train_info_material_DisplayTrainStation';
 

@@ -8,7 +8,7 @@ import {
   type StationArrDepTimeStatus,
   type TrainData,
 } from '../../../models/train_data';
-import type { BadgeState } from '../../../shared/colours';
+import type { BadgeState } from '../../../rules/colours';
 import {
   delayText,
   durationText,
@@ -17,7 +17,7 @@ import {
   timeOfDay,
   type DelayText,
   type Lateness,
-} from '../../../shared/texts';
+} from '../../../rules/texts';
 
 export const RETRY_LABEL = 'Retry';
 export const NOT_DEPARTED_TEXT = 'Acest tren nu a plecat încă din prima gară.';

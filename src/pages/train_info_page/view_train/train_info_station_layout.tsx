@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { Station, StationArrDepTime } from '../../../models/train_data';
 import type { UiDesign } from '../../../models/ui_design';
 import { useBoldText } from '../../../platform/bold_text';
-import { badgeColours, latenessColour } from '../../../shared/colours';
-import { rem } from '../../../shared/sizes';
+import { badgeColours, latenessColour } from '../../../rules/colours';
+import { rem } from '../../../rules/sizes';
 import {
   ARRIVAL_WORDS,
   DEPARTURE_WORDS,
