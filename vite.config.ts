@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkServiceUrl } from './src/config.ts';
 
@@ -48,6 +48,57 @@ function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
   };
 }
 
+/**
+ * The entry only sends the first page's request and then imports the app (`src/start_point`).
+ * The app's files are announced in the page itself, so that they download from the first bytes
+ * of the page on, alongside the entry, instead of one round trip after it.
+ */
+function preloadAppPlugin(): Plugin {
+  return {
+    name: 'ruvena-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/start_point.tsx'));
+        if (app === undefined) throw new Error('The build has no chunk for src/start_point.tsx');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        // The entry's own static imports are announced by Vite already.
+        const known = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (known.has(fileName)) return;
+          known.add(fileName);
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          if (chunk === undefined) return;
+          scripts.push(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const tags: HtmlTagDescriptor[] = [
+          // Fetched early, applied when the app imports it: it must not hold up the start screen.
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'RUVENA_'), ...process.env };
   let serviceUrl = env.RUVENA_SERVICE_URL;
@@ -61,6 +112,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(serviceOrigin),
+      preloadAppPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
         // A script file of its own: the policy above allows no inline script.

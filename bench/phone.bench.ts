@@ -123,7 +123,7 @@ function appServer(folder: string): Server {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     if (!type.startsWith('image/png')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
       body = gzipped.get(file)!;
@@ -318,6 +318,11 @@ async function main(): Promise<void> {
     await listen(bareServer(), BARE_PORT);
     const appUrl = `http://127.0.0.1:${APP_PORT}`;
     const bareUrl = `http://127.0.0.1:${BARE_PORT}`;
+    if (process.argv.includes('--serve')) {
+      // For a look by hand (DevTools, traces): the same servers, until interrupted.
+      console.log(`app ${appUrl}${CASES[0].appPath}, bare page ${bareUrl}${CASES[0].barePath}`);
+      await new Promise(() => undefined);
+    }
 
     console.log(
       `Emulated phone: CPU ${CPU_SLOWDOWN}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s down, 0.75 up; ` +

@@ -2,7 +2,8 @@
 // actions, and the rules that decide what a snapshot and a row show.
 import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
-import { getStationData } from '../../../api/station_data';
+import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
 import {
   RefreshFutureBuilderState,
   type FutureCreator,
@@ -72,7 +73,16 @@ export interface ViewStationPageVariant {
 function initData(stationName: string, serviceOptions: ServiceOptions | undefined) {
   return {
     stationName,
-    futureCreator: () => getStationData(stationName, serviceOptions),
+    // The first run takes over the request the app sent at start, when it was opened here.
+    futureCreator: () => {
+      const sentAtStart =
+        serviceOptions === undefined
+          ? takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName)
+          : undefined;
+      return sentAtStart === undefined
+        ? getStationData(stationName, serviceOptions)
+        : stationDataFromAnswer(sentAtStart);
+    },
   };
 }
 
