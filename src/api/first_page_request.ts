@@ -3,6 +3,7 @@
 // opening of a page sends its own request, as always.
 
 import { ROUTE_NAMES } from '../route_names';
+import type { ServiceOptions } from './http_json';
 import { requestStationAnswer, requestTrainAnswer } from './service_requests';
 
 /**
@@ -17,9 +18,12 @@ export function routeArgumentFromPath(routeName: string, pathname: string): stri
 }
 
 /** The pages that open on a request, and that request, exactly as each page sends it. */
-const FIRST_REQUESTS: readonly [string, (argument: string) => Promise<string>][] = [
-  [ROUTE_NAMES.trainInfo, (trainNumber) => requestTrainAnswer(trainNumber)],
-  [ROUTE_NAMES.viewStation, (stationName) => requestStationAnswer(stationName)],
+const FIRST_REQUESTS: readonly [
+  string,
+  (argument: string, options: ServiceOptions) => Promise<string>,
+][] = [
+  [ROUTE_NAMES.trainInfo, (trainNumber, options) => requestTrainAnswer(trainNumber, options)],
+  [ROUTE_NAMES.viewStation, (stationName, options) => requestStationAnswer(stationName, options)],
 ];
 
 interface Pending {
@@ -34,7 +38,10 @@ let pending: Pending | undefined;
  * Sends the request of the page at `pathname`, when it is a page that opens on one, and returns
  * its answer (settled, never rejected: a failure is for the page to show).
  */
-export function startFirstPageRequest(pathname: string): Promise<unknown> | undefined {
+export function startFirstPageRequest(
+  pathname: string,
+  options: ServiceOptions = {},
+): Promise<unknown> | undefined {
   pending = undefined;
   for (const [routeName, request] of FIRST_REQUESTS) {
     const prefix = `${routeName}/`;
@@ -48,7 +55,7 @@ export function startFirstPageRequest(pathname: string): Promise<unknown> | unde
       return undefined;
     }
     if (argument === undefined) return undefined;
-    const answer = request(argument);
+    const answer = request(argument, options);
     pending = { routeName, argument, answer };
     // A failure is the page's to show once it takes the answer; until then it is not unhandled.
     return answer.catch(() => undefined);
