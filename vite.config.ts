@@ -30,17 +30,28 @@ export function contentSecurityPolicy(serviceOrigin: string): string {
   ].join('; ');
 }
 
-/** Writes the policy into the built page; the development server stays open for its tooling. */
+/**
+ * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
+ * which sets it as a header; the development server stays open for its tooling.
+ */
 function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
+  const policy = contentSecurityPolicy(serviceOrigin);
   return {
     name: 'ruvena-content-security-policy',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'nginx-csp.conf',
+        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${policy}";\n`,
+      });
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(serviceOrigin),
+          content: policy,
         },
         injectTo: 'head-prepend',
       },
@@ -84,7 +95,7 @@ function preloadAppPlugin(): Plugin {
           // Fetched early, applied when the app imports it: it must not hold up the start screen.
           ...[...styles].map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${href}` },
             injectTo: 'head' as const,
           })),
           ...scripts.map((href) => ({
