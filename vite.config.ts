@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -124,6 +125,9 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentSecurityPolicyPlugin(serviceOrigin),
       preloadAppPlugin(),
+      // RUVENA_ANALYSE=1 npm run build: what each chunk holds, in build-stats.html (gzipped sizes).
+      env.RUVENA_ANALYSE === '1' &&
+        visualizer({ filename: 'build-stats.html', gzipSize: true, template: 'list' }),
       VitePWA({
         registerType: 'autoUpdate',
         // A script file of its own: the policy above allows no inline script.
