@@ -165,6 +165,18 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    resolve: {
+      // Preact's compatibility layer in place of React DOM: the same components and hooks in
+      // about a quarter of the script, and less work on a slow phone. The unit tests keep React
+      // (Testing Library binds to it); the journeys run on this build.
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+    },
     envPrefix: ['VITE_'],
     define: {
       'import.meta.env.RUVENA_SERVICE_URL': JSON.stringify(serviceUrl),

@@ -14,6 +14,7 @@ if (installed) {
   await p.waitForTimeout(1500);
   await p.close();
 }
+await context.addInitScript({ path: '/tmp/probe14.js' });
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Network.enable');

@@ -321,7 +321,10 @@ async function main(): Promise<void> {
     if (process.argv.includes('--serve')) {
       // For a look by hand (DevTools, traces): the same servers, until interrupted.
       console.log(`app ${appUrl}${CASES[0].appPath}, bare page ${bareUrl}${CASES[0].barePath}`);
-      await new Promise(() => undefined);
+      await new Promise((resolve) => {
+        process.once('SIGINT', resolve);
+        process.once('SIGTERM', resolve);
+      });
     }
 
     console.log(
