@@ -115,6 +115,14 @@ try {
       tbt.push(Math.round(audits['total-blocking-time'].numericValue ?? 0));
       lcp.push(Math.round(audits['largest-contentful-paint'].numericValue ?? 0));
       fcp.push(Math.round(audits['first-contentful-paint'].numericValue ?? 0));
+      if (process.env.RUVENA_LIGHTHOUSE_DETAIL === '1') {
+        // The long tasks behind the blocking time, as Lighthouse attributes them.
+        const tasks = (audits['long-tasks'].details as { items?: Record<string, unknown>[] })
+          ?.items;
+        for (const task of tasks ?? []) {
+          console.log(`  long task ${JSON.stringify(task)}`);
+        }
+      }
       for (const audit of Object.values(audits)) {
         const inAccessibility = categories.accessibility.auditRefs.some((r) => r.id === audit.id);
         if (inAccessibility && audit.score !== null && audit.score < 1) {
