@@ -119,9 +119,7 @@ plainTest.describe('content security policy', () => {
       );
       expect(service).toBe(200);
       // Served with the policy as a header too (deploy/nginx), each breach is reported twice.
-      await expect
-        .poll(() => [...new Set(violations)])
-        .toEqual(['script-src-elem', 'connect-src']);
+      await expect.poll(() => [...new Set(violations)]).toEqual(['script-src-elem', 'connect-src']);
     },
   );
 });
