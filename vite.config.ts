@@ -130,8 +130,9 @@ export default defineConfig(({ command, mode }) => {
         visualizer({ filename: 'build-stats.html', gzipSize: true, template: 'list' }),
       VitePWA({
         registerType: 'autoUpdate',
-        // A script file of its own: the policy above allows no inline script.
-        injectRegister: 'script',
+        // A script file of its own (the policy above allows no inline script), deferred: a
+        // plain script in the head would hold up the page's parsing, and with it the entry.
+        injectRegister: 'script-defer',
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
           name: 'Ruvena',

@@ -21,7 +21,7 @@ import { boardDocument } from '../e2e/support/scripted_stations.ts';
 import { longTrainDocument } from '../e2e/support/train_documents.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.RUVENA_BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.RUVENA_BENCH_RUNS ?? 5);
 // Ports of their own, so that the benchmark can run beside the journeys.
 const SERVICE_PORT = 8800;
 const APP_PORT = 8801;
@@ -176,26 +176,47 @@ function bareServer(): Server {
 }
 
 /**
- * In the page: the time of the first frame where the given text is on screen, in a visible
- * element inside the viewport. Checked once a frame, which costs the page little.
+ * In the page, from its first byte: the time of the first frame where `text` is on screen, in a
+ * visible element inside the viewport. Only the nodes the page adds are searched, and only those
+ * holding the text are looked at again each frame, so that the probe costs a large page as
+ * little as a bare one.
  */
-const PROBE = `
-  window.__seenAt = (text) => new Promise((resolve) => {
-    const visible = () => {
-      const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        if (!node.data.includes(text)) continue;
-        const element = node.parentElement;
-        if (element === null || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+function probe(text: string): string {
+  return `
+    const wanted = ${JSON.stringify(text)};
+    const candidates = new Set();
+    const consider = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        if (node.data.includes(wanted)) candidates.add(node);
+      } else if (node.nodeType === Node.ELEMENT_NODE && node.textContent.includes(wanted)) {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let each = walker.nextNode(); each !== null; each = walker.nextNode()) {
+          if (each.data.includes(wanted)) candidates.add(each);
+        }
       }
-      return false;
     };
-    const frame = (time) => (visible() ? resolve(time) : requestAnimationFrame(frame));
-    requestAnimationFrame(frame);
-  });
-`;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') consider(record.target);
+        for (const node of record.addedNodes) consider(node);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+    const onScreen = (node) => {
+      const element = node.parentElement;
+      if (!node.isConnected || element === null) return false;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    window.__seen = new Promise((resolve) => {
+      const frame = (time) => {
+        for (const node of candidates) if (onScreen(node)) return resolve(time);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  `;
+}
 
 async function emulatePhone(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -205,17 +226,13 @@ async function emulatePhone(context: BrowserContext, page: Page): Promise<void> 
 }
 
 /** Opens `url` on the emulated phone and returns when `text` first showed, in ms. */
-async function timeToText(context: BrowserContext, url: string, text: string): Promise<number> {
+async function timeToText(context: BrowserContext, url: string): Promise<number> {
   cutConnections();
   const page = await context.newPage();
   try {
     await emulatePhone(context, page);
     await page.goto(url, { waitUntil: 'commit' });
-    const seenAt = await page.evaluate(
-      (wanted) => (window as unknown as { __seenAt(t: string): Promise<number> }).__seenAt(wanted),
-      text,
-    );
-    return seenAt;
+    return await page.evaluate(() => (window as unknown as { __seen: Promise<number> }).__seen);
   } finally {
     await page.close();
   }
@@ -223,13 +240,17 @@ async function timeToText(context: BrowserContext, url: string, text: string): P
 
 const { defaultBrowserType: _, ...PIXEL } = devices['Pixel 7'];
 
-async function newContext(browser: Browser, installed: boolean): Promise<BrowserContext> {
+async function newContext(
+  browser: Browser,
+  installed: boolean,
+  text: string,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PIXEL,
     timezoneId: 'Europe/Bucharest',
     serviceWorkers: installed ? 'allow' : 'block',
   });
-  await context.addInitScript({ content: PROBE });
+  await context.addInitScript({ content: probe(text) });
   return context;
 }
 
@@ -276,15 +297,13 @@ const mark = (met: boolean) => (met ? 'met' : '** missed');
 
 /** The scripts the main page requested before its entries showed, as sent (gzipped). */
 async function mainPageScriptKb(browser: Browser, appUrl: string): Promise<[number, number]> {
-  const context = await newContext(browser, false);
+  const context = await newContext(browser, false, 'Planificare rută');
   const page = await context.newPage();
   try {
     await emulatePhone(context, page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     const { bytes, count } = await page.evaluate(async () => {
-      const shownAt = await (
-        window as unknown as { __seenAt(t: string): Promise<number> }
-      ).__seenAt('Planificare rută');
+      const shownAt = await (window as unknown as { __seen: Promise<number> }).__seen;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType !== 'fetch')
@@ -345,16 +364,16 @@ async function main(): Promise<void> {
         for (let run = 0; run < RUNS; run++) {
           // A fresh browser profile for every pair: a first visit starts empty, an installed
           // app starts with its service worker and nothing else.
-          const appContext = await newContext(browser, installed);
-          const bareContext = await newContext(browser, false);
+          const appContext = await newContext(browser, installed, item.text);
+          const bareContext = await newContext(browser, false, item.text);
           try {
             if (installed) {
               await install(appContext, appUrl);
               // The bare page's own visit before, for the same warm browser.
-              await timeToText(bareContext, bareUrl + item.barePath, item.text);
+              await timeToText(bareContext, bareUrl + item.barePath);
             }
-            app.push(await timeToText(appContext, appUrl + item.appPath, item.text));
-            bare.push(await timeToText(bareContext, bareUrl + item.barePath, item.text));
+            app.push(await timeToText(appContext, appUrl + item.appPath));
+            bare.push(await timeToText(bareContext, bareUrl + item.barePath));
           } finally {
             await appContext.close();
             await bareContext.close();
