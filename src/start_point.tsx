@@ -199,8 +199,9 @@ function whenIdle(then: () => void): void {
 
 /**
  * Draws the app into #root. The other pages' code loads only once `firstPageReady` has settled
- * (the first page's code and its answer) and the browser is idle, so that it never competes with
- * what the first page is waiting for, Ionic's component chunks included.
+ * (the first page's code and its answer), the first page has been drawn and the browser is
+ * idle, so that it never competes with what the first page is waiting for, Ionic's component
+ * chunks included. A page that fails to build never counts as drawn: nothing is preloaded then.
  */
 export function startApp(firstPageReady: Promise<unknown>): void {
   const container = document.getElementById('root');
