@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { findNginx } from './scripts/nginx.mjs';
 
 /**
  * The app under test is built against the port where the journeys' service listens. Both ports
@@ -8,6 +9,13 @@ import { findChromium } from './scripts/find-chromium.mjs';
 export const E2E_SERVICE_PORT = Number(process.env.RUVENA_E2E_SERVICE_PORT ?? 8788);
 const APP_PORT = Number(process.env.RUVENA_E2E_APP_PORT ?? 4173);
 const APP_DIR = APP_PORT === 4173 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
+/**
+ * The same build served by nginx with the production rules (deploy/nginx), for the main
+ * journeys and the server's own checks. CI installs nginx; elsewhere these run when it is there.
+ */
+const NGINX_PORT = Number(process.env.RUVENA_E2E_NGINX_PORT ?? APP_PORT + 10);
+const withNginx = !!process.env.CI || findNginx() !== undefined;
+const NGINX_SPECS = ['journeys.spec.ts', 'web_app.spec.ts', 'production_server.spec.ts'];
 
 const chromium = {
   browserName: 'chromium' as const,
@@ -34,6 +42,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
+  testIgnore: 'production_server.spec.ts',
   projects: [
     { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
     { name: 'iphone', use: { ...devices['iPhone 14'], ...chromium } },
@@ -45,6 +54,18 @@ export default defineConfig({
       name: 'desktop-macos',
       use: { ...devices['Desktop Chrome'], ...chromium, userAgent: macDesktop },
     },
+    ...(withNginx
+      ? (['android', 'iphone'] as const).map((phone) => ({
+          name: `nginx-${phone}`,
+          testMatch: NGINX_SPECS,
+          testIgnore: [],
+          use: {
+            ...devices[phone === 'android' ? 'Pixel 7' : 'iPhone 14'],
+            ...chromium,
+            baseURL: `http://127.0.0.1:${NGINX_PORT}`,
+          },
+        }))
+      : []),
   ],
   webServer: [
     {
@@ -60,5 +81,16 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
+    ...(withNginx
+      ? [
+          {
+            // Starts once the preview answers, that is once the build is complete.
+            command: `node scripts/nginx.mjs ${APP_DIR} ${NGINX_PORT} --after http://127.0.0.1:${APP_PORT}`,
+            url: `http://127.0.0.1:${NGINX_PORT}`,
+            reuseExistingServer: !process.env.CI,
+            timeout: 150_000,
+          },
+        ]
+      : []),
   ],
 });

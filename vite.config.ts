@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -30,21 +31,83 @@ export function contentSecurityPolicy(serviceOrigin: string): string {
   ].join('; ');
 }
 
-/** Writes the policy into the built page; the development server stays open for its tooling. */
+/**
+ * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
+ * which sets it as a header; the development server stays open for its tooling.
+ */
 function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
+  const policy = contentSecurityPolicy(serviceOrigin);
   return {
     name: 'ruvena-content-security-policy',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'nginx-csp.conf',
+        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${policy}";\n`,
+      });
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(serviceOrigin),
+          content: policy,
         },
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * The entry only sends the first page's request and then imports the app (`src/start_point`).
+ * The app's files are announced in the page itself, so that they download from the first bytes
+ * of the page on, alongside the entry, instead of one round trip after it.
+ */
+function preloadAppPlugin(): Plugin {
+  return {
+    name: 'ruvena-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/start_point.tsx'));
+        if (app === undefined) throw new Error('The build has no chunk for src/start_point.tsx');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        // The entry's own static imports are announced by Vite already.
+        const known = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (known.has(fileName)) return;
+          known.add(fileName);
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          if (chunk === undefined) return;
+          scripts.push(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const tags: HtmlTagDescriptor[] = [
+          // Fetched early, applied when the app imports it: it must not hold up the start screen.
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
   };
 }
 
@@ -61,10 +124,15 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(serviceOrigin),
+      preloadAppPlugin(),
+      // RUVENA_ANALYSE=1 npm run build: what each chunk holds, in build-stats.html (gzipped sizes).
+      env.RUVENA_ANALYSE === '1' &&
+        visualizer({ filename: 'build-stats.html', gzipSize: true, template: 'list' }),
       VitePWA({
         registerType: 'autoUpdate',
-        // A script file of its own: the policy above allows no inline script.
-        injectRegister: 'script',
+        // A script file of its own (the policy above allows no inline script), deferred: a
+        // plain script in the head would hold up the page's parsing, and with it the entry.
+        injectRegister: 'script-defer',
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
           name: 'Ruvena',
@@ -98,6 +166,18 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    resolve: {
+      // Preact's compatibility layer in place of React DOM: the same components and hooks in
+      // about a quarter of the script, and less work on a slow phone. The unit tests keep React
+      // (Testing Library binds to it); the journeys run on this build.
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+    },
     envPrefix: ['VITE_'],
     define: {
       'import.meta.env.RUVENA_SERVICE_URL': JSON.stringify(serviceUrl),

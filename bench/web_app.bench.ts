@@ -1,7 +1,8 @@
 // The built web app as a phone meets it: the JavaScript the main page needs (gzipped; target
 // under 150 KB), and Lighthouse's mobile scores for the main page and a loaded train page
 // (targets: performance 95 or more, accessibility 100), served from a production build that
-// talks to the reference service on loopback.
+// talks to the reference service on loopback. The machine is noisy, so each page is measured
+// LIGHTHOUSE_RUNS times and the range is printed.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +19,10 @@ const outDir = join(root, 'dist-bench');
 const TARGET_MAIN_PAGE_KB = 150;
 const TARGET_PERFORMANCE = 95;
 const TARGET_ACCESSIBILITY = 100;
+const LIGHTHOUSE_RUNS = Number(process.env.RUVENA_LIGHTHOUSE_RUNS ?? 3);
+// Ports of their own, so that the benchmark can run beside the journeys.
+const PREVIEW_PORT = 8803;
+const CHROME_PORT = 8804;
 
 /** The entry script and the modules it preloads: what runs before the main page shows. */
 function mainPageScripts(html: string): string[] {
@@ -68,47 +73,74 @@ const server = await preview({
   root,
   logLevel: 'silent',
   build: { outDir },
-  preview: { host: '127.0.0.1', port: 0 },
+  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
 });
 const appUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
 const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking'];
 // Chromium refuses to start as root without it; users' machines never need it.
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
+const chrome = await chromeLauncher.launch({
+  chromePath: findChromium(),
+  chromeFlags,
+  port: CHROME_PORT,
+});
 
 try {
   const pages: [string, string][] = [
     ['main page', `${appUrl}/`],
     ['loaded train page', `${appUrl}/trainInfo/display/${firstCatalogueTrain()}`],
   ];
+  const range = (values: number[]) =>
+    Math.min(...values) === Math.max(...values)
+      ? `${Math.min(...values)}`
+      : `${Math.min(...values)}–${Math.max(...values)}`;
   for (const [name, url] of pages) {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-    });
-    const categories = result!.lhr.categories;
-    const performance = Math.round((categories.performance.score ?? 0) * 100);
-    const accessibility = Math.round((categories.accessibility.score ?? 0) * 100);
-    const audits = result!.lhr.audits;
-    const missed = [
-      performance < TARGET_PERFORMANCE ? 'performance' : '',
-      accessibility < TARGET_ACCESSIBILITY ? 'accessibility' : '',
-    ].filter(Boolean);
-    console.log(
-      `${name}: performance ${performance}, accessibility ${accessibility}` +
-        ` (FCP ${audits['first-contentful-paint'].displayValue},` +
-        ` LCP ${audits['largest-contentful-paint'].displayValue},` +
-        ` TBT ${audits['total-blocking-time'].displayValue})` +
-        (missed.length > 0 ? `  ** under target: ${missed.join(', ')}` : ''),
-    );
-    for (const audit of Object.values(audits)) {
-      const inAccessibility = categories.accessibility.auditRefs.some((r) => r.id === audit.id);
-      if (inAccessibility && audit.score !== null && audit.score < 1) {
-        console.log(`  accessibility: ${audit.id}: ${audit.title}`);
+    const performances: number[] = [];
+    const accessibilities: number[] = [];
+    const tbt: number[] = [];
+    const lcp: number[] = [];
+    const fcp: number[] = [];
+    const failing = new Set<string>();
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+      });
+      const categories = result!.lhr.categories;
+      performances.push(Math.round((categories.performance.score ?? 0) * 100));
+      accessibilities.push(Math.round((categories.accessibility.score ?? 0) * 100));
+      const audits = result!.lhr.audits;
+      tbt.push(Math.round(audits['total-blocking-time'].numericValue ?? 0));
+      lcp.push(Math.round(audits['largest-contentful-paint'].numericValue ?? 0));
+      fcp.push(Math.round(audits['first-contentful-paint'].numericValue ?? 0));
+      if (process.env.RUVENA_LIGHTHOUSE_DETAIL === '1') {
+        // The long tasks behind the blocking time, as Lighthouse attributes them.
+        const tasks = (audits['long-tasks'].details as { items?: Record<string, unknown>[] })
+          ?.items;
+        for (const task of tasks ?? []) {
+          console.log(`  long task ${JSON.stringify(task)}`);
+        }
+      }
+      for (const audit of Object.values(audits)) {
+        const inAccessibility = categories.accessibility.auditRefs.some((r) => r.id === audit.id);
+        if (inAccessibility && audit.score !== null && audit.score < 1) {
+          failing.add(`${audit.id}: ${audit.title}`);
+        }
       }
     }
+    const missed = [
+      Math.min(...performances) < TARGET_PERFORMANCE ? 'performance' : '',
+      Math.min(...accessibilities) < TARGET_ACCESSIBILITY ? 'accessibility' : '',
+    ].filter(Boolean);
+    console.log(
+      `${name} (${LIGHTHOUSE_RUNS} runs): performance ${range(performances)}, ` +
+        `accessibility ${range(accessibilities)} (FCP ${range(fcp)} ms, LCP ${range(lcp)} ms, ` +
+        `TBT ${range(tbt)} ms)` +
+        (missed.length > 0 ? `  ** under target: ${missed.join(', ')}` : ''),
+    );
+    for (const audit of failing) console.log(`  accessibility: ${audit}`);
   }
 } finally {
   chrome.kill();

@@ -24,6 +24,8 @@ function trainOf(testInfo: TestInfo) {
     iphone: '11002',
     'desktop-linux': '11003',
     'desktop-macos': '11004',
+    'nginx-android': '11011',
+    'nginx-iphone': '11012',
   };
   return { rank: 'IR', number: numbers[testInfo.project.name], operator: 'Astra Trans Carpatic' };
 }

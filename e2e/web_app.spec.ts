@@ -118,7 +118,8 @@ plainTest.describe('content security policy', () => {
         SERVICE_URL,
       );
       expect(service).toBe(200);
-      await expect.poll(() => violations).toEqual(['script-src-elem', 'connect-src']);
+      // Served with the policy as a header too (deploy/nginx), each breach is reported twice.
+      await expect.poll(() => [...new Set(violations)]).toEqual(['script-src-elem', 'connect-src']);
     },
   );
 });

@@ -1,191 +1,22 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, Suspense, lazy, useState, type ComponentType, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Route, useLocation } from 'react-router-dom';
+// The entry: as small as it can be, so that it runs at once. It sends the request of the page
+// the app is opened at and starts loading that page's code, both while the app's own code
+// (React, Ionic, the route table) is still on its way.
+import { startFirstPageRequest } from './api/first_page_request';
+import { PAGE_LOADERS, routeNameOfPath } from './page_loaders';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.always.css';
-import './theme/app.css';
-
-import { RouteErrorBoundary } from './components/route_error_boundary';
-import { UiDesign } from './models/ui_design';
-import { MainPage } from './pages/main/main_page';
-import { ROUTE_NAMES } from './route_names';
-import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
-import { requestDarkStatusBar } from './platform/status_bar';
-import { applyTheme } from './theme/theme';
-
-/** What a page builder learns of the route being built: the argument it was opened with. */
-export interface RouteContext {
-  readonly argument: unknown;
-}
-
-export type PageBuilder = (context: RouteContext) => ReactElement;
-
-/**
- * Every page but the main one is loaded on demand, so the first screen waits only for its own
- * code; `preloadPages` fetches them all once the app is up, so a tap never waits for one.
- */
-const pageLoaders: (() => Promise<unknown>)[] = [];
-
-function lazyPage<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-): ComponentType<P> {
-  pageLoaders.push(load);
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
-export function preloadPages(): Promise<unknown> {
-  return Promise.all(pageLoaders.map((load) => load()));
-}
-
-const SelectTrainPage = lazyPage<{ uiDesign: UiDesign }>(
-  () => import('./pages/train_info_page/select_train/select_train'),
-  'SelectTrainPage',
-);
-const TrainInfo = lazyPage<{ uiDesign: UiDesign; trainNumber: string }>(
-  () => import('./pages/train_info_page/view_train/train_info'),
-  'TrainInfo',
-);
-const SelectStationPage = lazyPage<{ uiDesign: UiDesign }>(
-  () => import('./pages/station_arrdep_page/select_station/select_station'),
-  'SelectStationPage',
-);
-const ViewStationPage = lazyPage<{ uiDesign: UiDesign; stationName: string }>(
-  () => import('./pages/station_arrdep_page/view_station/view_station'),
-  'ViewStationPage',
-);
-
-/** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
-export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
-  if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
-  if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
-  return UiDesign.MATERIAL;
-}
-
-function requireTextArgument(routeName: string, context: RouteContext): string {
-  const argument = context.argument;
-  if (typeof argument !== 'string') {
-    const got = argument === undefined ? 'none' : typeof argument;
-    throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);
-  }
-  return argument;
-}
-
-/** The five named routes, every page built for the one design of the app. */
-export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
-  return new Map<string, PageBuilder>([
-    [ROUTE_NAMES.main, () => <MainPage uiDesign={uiDesign} />],
-    [ROUTE_NAMES.selectTrain, () => <SelectTrainPage uiDesign={uiDesign} />],
-    [
-      ROUTE_NAMES.trainInfo,
-      (context) => (
-        <TrainInfo
-          uiDesign={uiDesign}
-          trainNumber={requireTextArgument(ROUTE_NAMES.trainInfo, context)}
-        />
-      ),
-    ],
-    [ROUTE_NAMES.selectStation, () => <SelectStationPage uiDesign={uiDesign} />],
-    [
-      ROUTE_NAMES.viewStation,
-      (context) => (
-        <ViewStationPage
-          uiDesign={uiDesign}
-          stationName={requireTextArgument(ROUTE_NAMES.viewStation, context)}
-        />
-      ),
-    ],
-  ]);
-}
-
-/**
- * The route argument of a URL: the one segment after the route name, percent-decoded once.
- * The router's own parameters are decoded unevenly (an encoded "/" differs from other escapes),
- * so the segment is read from the path itself.
- */
-export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
-  const prefix = `${routeName === '/' ? '' : routeName}/`;
-  if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
-  return decodeURIComponent(pathname.slice(prefix.length));
-}
-
-/** Builds a page from its route; a builder that throws lands in the error display. */
-function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
-  return (
-    <RouteErrorBoundary>
-      <Suspense fallback={null}>
-        <BuildPage routeName={routeName} builder={builder} />
-      </Suspense>
-    </RouteErrorBoundary>
-  );
-}
-
-function BuildPage({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
-  const { pathname } = useLocation();
-  // A page keeps the argument it was opened with, also while another page covers it.
-  const [argument] = useState(() => routeArgumentFromPath(routeName, pathname));
-  return builder({ argument });
-}
-
-function UnknownRoute(): ReactElement {
-  throw new Error(`Pagina ${window.location.pathname} nu există.`);
-}
-
-/** Sets up the frame of a design once: Ionic's mode, the dark theme, the status bar, the title. */
-function setUpAppFrame(uiDesign: UiDesign, title: string): void {
-  // Our choice decides Ionic's mode; its own detection would put macOS in Material.
-  setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
-  applyTheme(uiDesign);
-  if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
-  document.title = title;
-}
-
-/** The root: the design chosen from the operating system, its frame and the route table. */
-export function StartPoint({ title }: { title: string }) {
-  const [uiDesign] = useState(() => {
-    const design = uiDesignForOperatingSystem(currentOperatingSystem());
-    setUpAppFrame(design, title);
-    return design;
-  });
-  const routes = routesByUiDesign(uiDesign);
-  return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          {[...routes].flatMap(([routeName, builder]) => {
-            const page = <BuiltRoute routeName={routeName} builder={builder} />;
-            const withArgument = `${routeName === '/' ? '' : routeName}/:argument`;
-            return routeName === '/'
-              ? [<Route key={routeName} path={routeName} element={page} />]
-              : [
-                  <Route key={routeName} path={routeName} element={page} />,
-                  <Route key={withArgument} path={withArgument} element={page} />,
-                ];
-          })}
-          <Route path="*" element={<BuiltRoute routeName="*" builder={UnknownRoute} />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
-  );
-}
-
+/** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */
 export function main(): void {
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no #root element to start the app in.');
-  // An error a boundary catches is already shown on the page, with its text.
-  createRoot(container, { onCaughtError: () => undefined }).render(
-    <StrictMode>
-      <StartPoint title="Ruvena" />
-    </StrictMode>,
-  );
-  // A page that fails to load here fails again, with its reason, when it is opened.
-  preloadPages().catch(() => undefined);
+  const { pathname } = window.location;
+  const answer = startFirstPageRequest(pathname);
+  const routeName = routeNameOfPath(pathname);
+  const firstPage = routeName === undefined ? undefined : PAGE_LOADERS.get(routeName)!();
+  // A page that fails to load fails again, with its reason, when the route table builds it.
+  const firstPageReady = Promise.allSettled([firstPage, answer]);
+  import('./start_point')
+    .then(({ startApp }) => startApp(firstPageReady))
+    // Without the app's code the start screen stays, as it would without this file; a reload
+    // (or the service worker, once installed) brings it.
+    .catch(() => undefined);
 }
 
 // Tests import this module for its parts, in a document without #root.

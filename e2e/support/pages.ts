@@ -3,7 +3,7 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 /** The Apple-style design's projects; the others show the Material design. */
 export const isCupertino = (testInfo: TestInfo) =>
-  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
+  ['iphone', 'desktop-macos', 'nginx-iphone'].includes(testInfo.project.name);
 
 /**
  * The page on top of Ionic's stack; the pages below stay mounted, hidden. Ionic marks its app

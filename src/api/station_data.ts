@@ -1,14 +1,20 @@
 // The station board request: the arrivals and departures of one station.
 
 import { documentObject } from '../models/json_fields';
+import { parseJson } from '../models/json';
 import { StationData } from '../models/station_data';
-import { requestJson, type ServiceOptions } from './http_json';
+import type { ServiceOptions } from './http_json';
+import { requestStationAnswer } from './service_requests';
 
-/** GET "/v2/station/<name>", the name sent as one path segment. */
+/** The board of a station, read from the service's answer. */
 export async function getStationData(
   stationName: string,
   options: ServiceOptions = {},
 ): Promise<StationData> {
-  const json = await requestJson(['v2', 'station', stationName], null, options);
-  return StationData.fromJson(documentObject(json, 'The station board'));
+  return stationDataFromAnswer(requestStationAnswer(stationName, options));
+}
+
+/** A board read from an answer already on its way (the request the app's start sent). */
+export async function stationDataFromAnswer(answer: Promise<string>): Promise<StationData> {
+  return StationData.fromJson(documentObject(parseJson(await answer), 'The station board'));
 }

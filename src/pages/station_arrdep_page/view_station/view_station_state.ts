@@ -1,7 +1,8 @@
 // The station board's data and actions, the same in both designs.
 import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
-import { getStationData } from '../../../api/station_data';
+import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
 import type { FutureCreator } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
 import { useNavigation, usePageOpenings } from '../../../platform/navigation';
@@ -22,7 +23,16 @@ export interface ViewStationPageState {
 function initData(stationName: string, serviceOptions: ServiceOptions | undefined) {
   return {
     stationName,
-    futureCreator: () => getStationData(stationName, serviceOptions),
+    // The first run takes over the request the app sent at start, when it was opened here.
+    futureCreator: () => {
+      const sentAtStart =
+        serviceOptions === undefined
+          ? takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName)
+          : undefined;
+      return sentAtStart === undefined
+        ? getStationData(stationName, serviceOptions)
+        : stationDataFromAnswer(sentAtStart);
+    },
   };
 }
 

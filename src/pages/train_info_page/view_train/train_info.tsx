@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { getTrain } from '../../../api/train_data';
+import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { RefreshFutureBuilder, unmatchedState } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
@@ -18,7 +19,11 @@ import { yesterdayTrainRequest } from './train_info_state';
  */
 export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; trainNumber: string }) {
   // The same request for the page's whole life, so the builder never restarts it on a re-render.
-  const futureCreator = useCallback(() => getTrain(trainNumber), [trainNumber]);
+  // Its first run takes over the request the app sent at start, when it was opened here.
+  const futureCreator = useCallback(() => {
+    const sentAtStart = takeFirstPageRequest(TrainInfo.routeName, trainNumber);
+    return sentAtStart === undefined ? getTrain(trainNumber) : trainFromAnswer(sentAtStart);
+  }, [trainNumber]);
   // One page element through waiting, failure and train: Ionic's page transition makes visible
   // only the element it started with, so a page swapped in afterwards would stay transparent.
   return (

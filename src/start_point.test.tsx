@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './main';
+import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
 import { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES } from './route_names';
 import { SelectStationPage } from './pages/station_arrdep_page/select_station/select_station';

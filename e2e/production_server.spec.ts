@@ -1,0 +1,74 @@
+// The production web server's rules (deploy/nginx), checked on nginx serving the built app:
+// what is cached and for how long, the policy as a header, compression, and page paths.
+import { nginxHasBrotli } from '../scripts/nginx.mjs';
+import { expect, test } from './support/test';
+import { topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+
+const YEAR = 'public, max-age=31536000, immutable';
+
+test('the page and the worker are revalidated, hashed files kept for a year', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const hashed = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]);
+  expect(hashed.length).toBeGreaterThan(2);
+  for (const path of hashed) {
+    const answer = await request.get(path);
+    expect(answer.status(), path).toBe(200);
+    expect(answer.headers()['cache-control'], path).toBe(YEAR);
+  }
+  for (const path of ['/', '/index.html', '/sw.js', '/registerSW.js', '/manifest.webmanifest']) {
+    const answer = await request.get(path);
+    expect(answer.status(), path).toBe(200);
+    expect(answer.headers()['cache-control'], path).toBe('no-cache');
+  }
+  // The packaged catalogue keeps its names from build to build.
+  const lines = await request.get('/assets/lines/files.txt');
+  expect(lines.headers()['cache-control']).toBe('no-cache');
+  // A file that is not there is no page, and its answer is not kept.
+  const missing = await request.get('/assets/no-such-file.js');
+  expect(missing.status()).toBe(404);
+  expect(missing.headers()['cache-control']).toBeUndefined();
+  expect((await request.get('/nginx-csp.conf')).status()).toBe(404);
+});
+
+test('the policy comes as a header, the same as the page carries', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const meta = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)![1];
+  const policy = meta.replaceAll('&#39;', "'");
+  for (const path of ['/', '/trainInfo/display/531', '/sw.js']) {
+    const answer = await request.get(path);
+    expect(answer.headers()['content-security-policy'], path).toBe(policy);
+  }
+  expect(policy).toContain("script-src 'self'");
+});
+
+test('text is sent compressed: gzip, and brotli where nginx has it', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+  const encodings: [string, string][] = [['gzip', 'gzip']];
+  if (nginxHasBrotli()) encodings.push(['br, gzip', 'br']);
+  for (const [accepted, used] of encodings) {
+    for (const path of ['/', script, '/manifest.webmanifest']) {
+      const answer = await request.get(path, { headers: { 'accept-encoding': accepted } });
+      expect(answer.headers()['content-encoding'], `${path} for ${accepted}`).toBe(used);
+    }
+  }
+  const plain = await request.get(script, { headers: { 'accept-encoding': 'identity' } });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+});
+
+test('a page path opens that page; the service worker is served as a script', async ({
+  page,
+  request,
+}) => {
+  const number = uniqueTrainNumber();
+  const body = trainDocument({ number, firstDeparture: new Date(Date.now() + 3_600_000) });
+  await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+  const answer = await page.goto(`/trainInfo/display/${number}`);
+  expect(answer!.status()).toBe(200);
+  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  const worker = await request.get('/sw.js');
+  expect(worker.headers()['content-type']).toMatch(/^application\/javascript/);
+});

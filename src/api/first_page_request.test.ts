@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { ROUTE_NAMES } from '../route_names';
+import { startServer, type LoopbackServer } from './__fixtures__/loopback_server';
+import {
+  forgetFirstPageRequest,
+  startFirstPageRequest,
+  takeFirstPageRequest,
+} from './first_page_request';
+import { TransportError } from './http_json';
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  forgetFirstPageRequest();
+  await server?.close();
+  server = undefined;
+});
+
+async function serve(): Promise<LoopbackServer> {
+  server = await startServer((request) => ({
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: `"answer to ${request.url}"`,
+  }));
+  return server;
+}
+
+describe('the request sent at start', () => {
+  it.each([
+    [
+      '/trainInfo/display/531',
+      ROUTE_NAMES.trainInfo,
+      '531',
+      /^\/v2\/train\/531\?date=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}$/,
+    ],
+    [
+      '/trainInfo/display/IR%201741',
+      ROUTE_NAMES.trainInfo,
+      'IR 1741',
+      /^\/v2\/train\/IR%201741\?date=/,
+    ],
+    [
+      '/stationArrDep/viewStation/Bra%C8%99ov',
+      ROUTE_NAMES.viewStation,
+      'Brașov',
+      /^\/v2\/station\/Bra%C8%99ov$/,
+    ],
+    ['/stationArrDep/viewStation/a%2Fb', ROUTE_NAMES.viewStation, 'a/b', /^\/v2\/station\/a%2Fb$/],
+  ])('%s: one GET, the page’s own, handed over once', async (path, route, argument, sent) => {
+    const { baseUrl, requests } = await serve();
+    const settled = startFirstPageRequest(path, { baseUrl });
+    await settled;
+    expect(requests.map((request) => [request.method, request.url])).toEqual([
+      ['GET', expect.stringMatching(sent)],
+    ]);
+    const answer = takeFirstPageRequest(route, argument);
+    expect(await answer).toBe(`"answer to ${requests[0].url}"`);
+    // A refresh, or the same page opened again later, sends its own.
+    expect(takeFirstPageRequest(route, argument)).toBeUndefined();
+  });
+
+  it.each([
+    '/',
+    '/trainInfo/selectTrain',
+    '/trainInfo/display',
+    '/trainInfo/display/',
+    '/trainInfo/display/531/more',
+    '/trainInfo/display/%E0',
+    '/stationArrDep/selectStation',
+    '/elsewhere/531',
+  ])('%s sends nothing', async (path) => {
+    const { baseUrl, requests } = await serve();
+    expect(startFirstPageRequest(path, { baseUrl })).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toEqual([]);
+  });
+
+  it('is for the page it was sent for only, and not once the app has left it', async () => {
+    const { baseUrl } = await serve();
+    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
+    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '532')).toBeUndefined();
+    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
+
+    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
+    expect(takeFirstPageRequest(ROUTE_NAMES.viewStation, '531')).toBeUndefined();
+
+    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
+    forgetFirstPageRequest();
+    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
+  });
+
+  it('keeps a failure for the page to show, unhandled by nobody until then', async () => {
+    const { baseUrl } = await serve();
+    await server!.close();
+    server = undefined;
+    // Settles without a rejection: nothing is reported before the page takes the answer.
+    await expect(startFirstPageRequest('/trainInfo/display/531', { baseUrl })).resolves.toBe(
+      undefined,
+    );
+    await expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).rejects.toBeInstanceOf(
+      TransportError,
+    );
+  });
+});

@@ -1,0 +1,219 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import {
+  StrictMode,
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { createRoot } from 'react-dom/client';
+import { Route, useLocation } from 'react-router-dom';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import './theme/app.css';
+
+import { forgetFirstPageRequest, routeArgumentFromPath } from './api/first_page_request';
+import { RouteErrorBoundary } from './components/route_error_boundary';
+import { UiDesign } from './models/ui_design';
+import { MainPage } from './pages/main/main_page';
+import { PAGE_LOADERS } from './page_loaders';
+import { ROUTE_NAMES } from './route_names';
+import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
+import { requestDarkStatusBar } from './platform/status_bar';
+import { applyTheme } from './theme/theme';
+
+/** What a page builder learns of the route being built: the argument it was opened with. */
+export interface RouteContext {
+  readonly argument: unknown;
+}
+
+export type PageBuilder = (context: RouteContext) => ReactElement;
+
+/**
+ * Every page but the main one is loaded on demand, so the first screen waits only for its own
+ * code; `preloadPages` fetches them all once the first page is drawn, so a tap never waits.
+ */
+function lazyPage<P extends object>(routeName: string, name: string): ComponentType<P> {
+  const load = PAGE_LOADERS.get(routeName)!;
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([...PAGE_LOADERS.values()].map((load) => load()));
+}
+
+const SelectTrainPage = lazyPage<{ uiDesign: UiDesign }>(
+  ROUTE_NAMES.selectTrain,
+  'SelectTrainPage',
+);
+const TrainInfo = lazyPage<{ uiDesign: UiDesign; trainNumber: string }>(
+  ROUTE_NAMES.trainInfo,
+  'TrainInfo',
+);
+const SelectStationPage = lazyPage<{ uiDesign: UiDesign }>(
+  ROUTE_NAMES.selectStation,
+  'SelectStationPage',
+);
+const ViewStationPage = lazyPage<{ uiDesign: UiDesign; stationName: string }>(
+  ROUTE_NAMES.viewStation,
+  'ViewStationPage',
+);
+
+/** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
+export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
+  if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
+  if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
+  return UiDesign.MATERIAL;
+}
+
+function requireTextArgument(routeName: string, context: RouteContext): string {
+  const argument = context.argument;
+  if (typeof argument !== 'string') {
+    const got = argument === undefined ? 'none' : typeof argument;
+    throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);
+  }
+  return argument;
+}
+
+/** The five named routes, every page built for the one design of the app. */
+export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    [ROUTE_NAMES.main, () => <MainPage uiDesign={uiDesign} />],
+    [ROUTE_NAMES.selectTrain, () => <SelectTrainPage uiDesign={uiDesign} />],
+    [
+      ROUTE_NAMES.trainInfo,
+      (context) => (
+        <TrainInfo
+          uiDesign={uiDesign}
+          trainNumber={requireTextArgument(ROUTE_NAMES.trainInfo, context)}
+        />
+      ),
+    ],
+    [ROUTE_NAMES.selectStation, () => <SelectStationPage uiDesign={uiDesign} />],
+    [
+      ROUTE_NAMES.viewStation,
+      (context) => (
+        <ViewStationPage
+          uiDesign={uiDesign}
+          stationName={requireTextArgument(ROUTE_NAMES.viewStation, context)}
+        />
+      ),
+    ],
+  ]);
+}
+
+export { routeArgumentFromPath };
+
+/** Builds a page from its route; a builder that throws lands in the error display. */
+function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
+  return (
+    <RouteErrorBoundary>
+      <Suspense fallback={null}>
+        <BuildPage routeName={routeName} builder={builder} />
+      </Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+/** Settles once the first page has been drawn with its code, whichever page that is. */
+let firstPageDrawn: () => void = () => undefined;
+const firstPageDrawing = new Promise<void>((resolve) => (firstPageDrawn = resolve));
+
+function BuildPage({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
+  // Runs once the boundary above shows the page itself, its code loaded.
+  useEffect(() => firstPageDrawn(), []);
+  const { pathname } = useLocation();
+  // A page keeps the argument it was opened with, also while another page covers it.
+  const [argument] = useState(() => routeArgumentFromPath(routeName, pathname));
+  return builder({ argument });
+}
+
+/** The request sent at start belongs to the page opened at start: leaving it drops the answer. */
+function FirstPageOnly(): null {
+  const { key } = useLocation();
+  const [firstKey] = useState(key);
+  useEffect(() => {
+    if (key !== firstKey) forgetFirstPageRequest();
+  }, [key, firstKey]);
+  return null;
+}
+
+function UnknownRoute(): ReactElement {
+  throw new Error(`Pagina ${window.location.pathname} nu există.`);
+}
+
+/** Sets up the frame of a design once: Ionic's mode, the dark theme, the status bar, the title. */
+function setUpAppFrame(uiDesign: UiDesign, title: string): void {
+  // Our choice decides Ionic's mode; its own detection would put macOS in Material.
+  setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
+  applyTheme(uiDesign);
+  if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
+  document.title = title;
+}
+
+/** The root: the design chosen from the operating system, its frame and the route table. */
+export function StartPoint({ title }: { title: string }) {
+  const [uiDesign] = useState(() => {
+    const design = uiDesignForOperatingSystem(currentOperatingSystem());
+    setUpAppFrame(design, title);
+    return design;
+  });
+  const routes = routesByUiDesign(uiDesign);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <FirstPageOnly />
+        <IonRouterOutlet>
+          {[...routes].flatMap(([routeName, builder]) => {
+            const page = <BuiltRoute routeName={routeName} builder={builder} />;
+            const withArgument = `${routeName === '/' ? '' : routeName}/:argument`;
+            return routeName === '/'
+              ? [<Route key={routeName} path={routeName} element={page} />]
+              : [
+                  <Route key={routeName} path={routeName} element={page} />,
+                  <Route key={withArgument} path={withArgument} element={page} />,
+                ];
+          })}
+          <Route path="*" element={<BuiltRoute routeName="*" builder={UnknownRoute} />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+/** Calls `then` once the browser has drawn a frame and has time to spare. */
+function whenIdle(then: () => void): void {
+  requestAnimationFrame(() => {
+    // Safari has no idle callback; a short pause after the frame stands in for it.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 3000 });
+    else setTimeout(then, 300);
+  });
+}
+
+/**
+ * Draws the app into #root. The other pages' code loads only once `firstPageReady` has settled
+ * (the first page's code and its answer), the first page has been drawn and the browser is
+ * idle, so that it never competes with what the first page is waiting for, Ionic's component
+ * chunks included. A page that fails to build never counts as drawn: nothing is preloaded then.
+ */
+export function startApp(firstPageReady: Promise<unknown>): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element to start the app in.');
+  // An error a boundary catches is already shown on the page, with its text.
+  createRoot(container, { onCaughtError: () => undefined }).render(
+    <StrictMode>
+      <StartPoint title="Ruvena" />
+    </StrictMode>,
+  );
+  void Promise.all([firstPageReady, firstPageDrawing]).then(() =>
+    // A page that fails to load here fails again, with its reason, when it is opened.
+    whenIdle(() => void preloadPages().catch(() => undefined)),
+  );
+}
