@@ -18,6 +18,3 @@ export function main(): void {
     // (or the service worker, once installed) brings it.
     .catch(() => undefined);
 }
-
-// Tests import this module for its parts, in a document without #root.
-if (document.getElementById('root') !== null) main();
