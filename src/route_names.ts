@@ -1,5 +1,6 @@
-// The names of the five routes. Each page declares its own as `routeName`; the route table and
-// the main page read them here, so that the main page's code does not pull in the other pages.
+// The names of the five routes, written once. Each page declares its own as `routeName` from
+// here; the route table and the main page read them here too, so that the main page's code does
+// not pull in the other pages.
 export const ROUTE_NAMES = {
   main: '/',
   selectTrain: '/trainInfo/selectTrain',

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
 import { UiDesign } from './models/ui_design';
-import { ROUTE_NAMES } from './route_names';
-import { SelectStationPage } from './pages/station_arrdep_page/select_station/select_station';
-import { ViewStationPage } from './pages/station_arrdep_page/view_station/view_station';
-import { SelectTrainPage } from './pages/train_info_page/select_train/select_train';
-import { TrainInfo } from './pages/train_info_page/view_train/train_info';
 
 describe('the design of the operating system', () => {
   it.each([
@@ -31,20 +26,6 @@ describe('routesByUiDesign', () => {
       '/stationArrDep/viewStation',
     ]);
     expect(routesByUiDesign(UiDesign.MATERIAL)).not.toBe(routes);
-  });
-
-  it('uses the route names the pages declare', () => {
-    expect([
-      SelectTrainPage.routeName,
-      TrainInfo.routeName,
-      SelectStationPage.routeName,
-      ViewStationPage.routeName,
-    ]).toEqual([
-      ROUTE_NAMES.selectTrain,
-      ROUTE_NAMES.trainInfo,
-      ROUTE_NAMES.selectStation,
-      ROUTE_NAMES.viewStation,
-    ]);
   });
 
   it('passes the argument through unchanged and refuses a missing or non-text one', () => {

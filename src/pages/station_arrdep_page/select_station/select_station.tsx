@@ -3,6 +3,7 @@ import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { SelectStationPageStateCupertino } from './select_station_cupertino';
 import { SelectStationPageStateMaterial } from './select_station_material';
 import { useSelectStationPageState } from './select_station_state';
+import { ROUTE_NAMES } from '../../../route_names';
 
 /**
  * Choosing a station from the service's list, filtered by the typed text; a chosen station
@@ -22,4 +23,4 @@ export function SelectStationPage({
     cupertino: () => <SelectStationPageStateCupertino state={state} />,
   });
 }
-SelectStationPage.routeName = '/stationArrDep/selectStation';
+SelectStationPage.routeName = ROUTE_NAMES.selectStation;

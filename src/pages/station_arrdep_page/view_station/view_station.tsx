@@ -5,6 +5,7 @@ import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { ViewStationPageStateCupertino } from './view_station_cupertino';
 import { ViewStationPageStateMaterial } from './view_station_material';
 import { useViewStationPageState } from './view_station_state';
+import { ROUTE_NAMES } from '../../../route_names';
 
 /**
  * The arrivals and departures board of one station, asked for by the name exactly as received.
@@ -38,4 +39,4 @@ export function ViewStationPage({
     />
   );
 }
-ViewStationPage.routeName = '/stationArrDep/viewStation';
+ViewStationPage.routeName = ROUTE_NAMES.viewStation;

@@ -2,6 +2,7 @@ import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { SelectTrainPageStateCupertino } from './select_train_cupertino';
 import { SelectTrainPageStateMaterial } from './select_train_material';
 import { onTrainSelected, useSelectTrainPageState } from './select_train_state';
+import { ROUTE_NAMES } from '../../../route_names';
 
 export { useSelectTrainPageState, type SelectTrainPageState } from './select_train_state';
 
@@ -13,5 +14,5 @@ export function SelectTrainPage({ uiDesign }: { uiDesign: UiDesign }) {
     cupertino: () => <SelectTrainPageStateCupertino state={state} />,
   });
 }
-SelectTrainPage.routeName = '/trainInfo/selectTrain';
+SelectTrainPage.routeName = ROUTE_NAMES.selectTrain;
 SelectTrainPage.onTrainSelected = onTrainSelected;

@@ -11,6 +11,7 @@ import { TrainInfoError, TrainInfoLayout, TrainInfoLoading } from './train_info_
 import { TRAIN_INFO_MATERIAL_LOOK } from './train_info_material';
 import { errorPageTitle } from './train_info_rules';
 import { yesterdayTrainRequest } from './train_info_state';
+import { ROUTE_NAMES } from '../../../route_names';
 
 /**
  * The live information of one train, looked up by its number exactly as received: a waiting
@@ -36,7 +37,7 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
     </IonPage>
   );
 }
-TrainInfo.routeName = '/trainInfo/display';
+TrainInfo.routeName = ROUTE_NAMES.trainInfo;
 
 function TrainInfoBuilder({
   uiDesign,
