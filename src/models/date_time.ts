@@ -12,6 +12,11 @@ const MAX_MS = 100_000_000 * MS_PER_DAY;
 const MIN_MICROSECONDS = -BigInt(MAX_MS) * 1000n;
 const MAX_MICROSECONDS = BigInt(MAX_MS) * 1000n + 999n;
 
+/** Whether a count of microseconds since 1970 lies in the range a `DateTime` holds. */
+function inMicrosecondRange(microseconds: bigint): boolean {
+  return microseconds >= MIN_MICROSECONDS && microseconds <= MAX_MICROSECONDS;
+}
+
 // One scratch date for reading fields, so that no getter allocates.
 const scratch = new Date(0);
 
@@ -372,14 +377,14 @@ export class DateTime {
     microseconds: bigint,
     options: { isUtc?: boolean } = {},
   ): DateTime {
+    if (!inMicrosecondRange(microseconds)) {
+      throw new RangeError('The date-time lies outside the supported range');
+    }
     let ms = microseconds / 1000n;
     let micros = microseconds % 1000n;
     if (micros < 0n) {
       micros += 1000n;
       ms -= 1n;
-    }
-    if (ms > BigInt(MAX_MS) || ms < -BigInt(MAX_MS)) {
-      throw new RangeError('The date-time lies outside the supported range');
     }
     return new DateTime(Number(ms), Number(micros), options.isUtc ?? false);
   }
@@ -559,7 +564,7 @@ export class DateTime {
    */
   addMicrosecondsOrNull(microseconds: bigint): DateTime | null {
     const moved = this.microsecondsSinceEpoch + microseconds;
-    if (moved < MIN_MICROSECONDS || moved > MAX_MICROSECONDS) return null;
+    if (!inMicrosecondRange(moved)) return null;
     return DateTime.fromMicrosecondsSinceEpoch(moved, { isUtc: this.isUtc });
   }
 
