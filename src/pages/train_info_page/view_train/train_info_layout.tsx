@@ -34,7 +34,7 @@ import {
   trainPageTitle,
 } from './train_info_rules';
 import { DisplayTrainStationLayout, type TrainInfoStationLook } from './train_info_station_layout';
-import { useIsSmallScreen } from './train_info_state';
+import { useIsSmallScreen, useSizes } from './train_info_state';
 import './train_info.css';
 
 /** The text sizes of the page and its blocks, in logical pixels. */
@@ -117,11 +117,6 @@ export interface TrainInfoErrorProps {
 
 export interface YesterdayWarningProps {
   onViewYesterdayTrain: () => void;
-}
-
-/** The page's sizes now: the compact ones on a small screen. */
-function useSizes(look: TrainInfoLook): TrainInfoSizes {
-  return useIsSmallScreen() ? look.smallScreenSizes : look.sizes;
 }
 
 const CARD = 'train-info-card';
@@ -450,7 +445,7 @@ export function TrainInfoLayout({
   look,
 }: WithLook<TrainInfoProps>) {
   const small = useIsSmallScreen();
-  const sizes = small ? look.smallScreenSizes : look.sizes;
+  const sizes = useSizes(look);
   const divider = <Divider look={look} sizes={sizes} />;
   // With lines, separators stand between the summary blocks too.
   const separator = look.framing === 'lines' ? divider : null;

@@ -10,6 +10,11 @@ export function useIsSmallScreen(): boolean {
   return isSmallScreen(useWindowHeight());
 }
 
+/** A look's sizes for the window now: its compact ones on a small screen. */
+export function useSizes<Sizes>(look: { sizes: Sizes; smallScreenSizes: Sizes }): Sizes {
+  return useIsSmallScreen() ? look.smallScreenSizes : look.sizes;
+}
+
 /** 24 hours as a fixed duration, not the same clock time on the previous calendar day. */
 const ONE_DAY = { seconds: 86_400 };
 

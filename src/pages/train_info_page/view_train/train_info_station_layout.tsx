@@ -17,7 +17,7 @@ import {
   timeRowForm,
   timeShown,
 } from './train_info_rules';
-import { useIsSmallScreen } from './train_info_state';
+import { useSizes } from './train_info_state';
 
 /** The sizes of a timeline entry, in logical pixels. */
 export interface TrainInfoStationSizes {
@@ -41,10 +41,6 @@ export interface TrainInfoStationLook {
 /** The departure row's arrow keeps this size in both designs and on every screen. */
 const DEPARTURE_ROW_ARROW = 22;
 const BADGE_MARGIN = 8;
-
-function useSizes(look: TrainInfoStationLook): TrainInfoStationSizes {
-  return useIsSmallScreen() ? look.smallScreenSizes : look.sizes;
-}
 
 export interface StationProps {
   station: Station;
