@@ -89,8 +89,12 @@ export function OperatorAutocompleteTileLayout({
   );
 }
 
+/** A row's class: a rippling row is also one Ionic's ripple answers to. */
+const rowClass = (look: SelectTrainSuggestionsLook, className: string) =>
+  look.ripple ? `${className} ion-activatable` : className;
+
 const tileClass = (look: SelectTrainSuggestionsLook) =>
-  `operator-autocomplete-tile-${look.modifier}${look.ripple ? ' ion-activatable' : ''}`;
+  rowClass(look, `operator-autocomplete-tile-${look.modifier}`);
 
 /** The typed-number row: its text, handing on the input as typed, then a line below it. */
 function UseCurrentInput({
@@ -106,7 +110,7 @@ function UseCurrentInput({
     <div className="select-train-use-input">
       <button
         type="button"
-        className={`select-train-use-input-${look.modifier}${look.ripple ? ' ion-activatable' : ''}`}
+        className={rowClass(look, `select-train-use-input-${look.modifier}`)}
         onClick={() => onTrainSelected(userInput)}
       >
         {getUseCurrentInputWidgetText(userInput)}
