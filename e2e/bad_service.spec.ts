@@ -15,7 +15,7 @@ async function openTrain(page: Page, number: string): Promise<void> {
 
 async function expectFailurePage(page: Page, number: string, reason: RegExp): Promise<void> {
   await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-  await expect(topPage(page).locator('.train-info-error-text')).toHaveText(reason);
+  await expect(topPage(page).locator('.failure-display-text')).toHaveText(reason);
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 

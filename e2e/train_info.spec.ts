@@ -51,7 +51,7 @@ test.describe('train information page', () => {
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.train-info-error-text')).toContainText('Failed to fetch');
+    await expect(topPage(page).locator('.failure-display-text')).toContainText('Failed to fetch');
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
     });
@@ -82,7 +82,7 @@ test.describe('train information page', () => {
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.train-info-error-text')).toContainText('JSON');
+    await expect(topPage(page).locator('.failure-display-text')).toContainText('JSON');
   });
 
   test('a refresh that fails keeps the train on screen', async ({ page, request }, testInfo) => {

@@ -54,7 +54,7 @@ test.describe('offline', () => {
     const number = uniqueTrainNumber();
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.train-info-error-text')).toHaveText(
+    await expect(topPage(page).locator('.failure-display-text')).toHaveText(
       /^TransportError: The information service could not be reached/,
     );
     await page.goto('/');

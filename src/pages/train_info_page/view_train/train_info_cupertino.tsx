@@ -24,7 +24,6 @@ export const TRAIN_INFO_CUPERTINO_LOOK: layout.TrainInfoLook = {
   centredTitle: false,
   slimBarOnSmallScreen: false,
   barRefreshSpinner: 'lines',
-  retry: { fill: 'clear', minSize: 44 },
   trainIdMargin: 8,
   routeSideMargin: 0,
   lastInfoDelayAtEnd: false,

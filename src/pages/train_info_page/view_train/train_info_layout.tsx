@@ -4,6 +4,7 @@ import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
 import { IonSpinner } from '../../../components/ionic_elements';
+import { FailureDisplay } from '../../../components/failure_display';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
 import { PullToRefresh } from '../../../components/pull_to_refresh';
@@ -20,7 +21,6 @@ import {
   NOT_DEPARTED_TEXT,
   REFRESHING_LABEL,
   REFRESH_LABEL,
-  RETRY_LABEL,
   ROUTE_DISTANCE_HEADING,
   ROUTE_DURATION_HEADING,
   STATIONS_LABEL,
@@ -70,7 +70,6 @@ export interface TrainInfoLook {
   readonly slimBarOnSmallScreen: boolean;
   /** The bar's refresh button, replaced by this spinner while refreshing; no button without. */
   readonly barRefreshSpinner?: 'lines';
-  readonly retry: { readonly fill: 'solid' | 'clear'; readonly minSize?: number };
   /** The margin around the identity line, in logical pixels. */
   readonly trainIdMargin?: number;
   /** The space left and right of the route row, in CSS pixels. */
@@ -135,22 +134,11 @@ export function TrainInfoLoading({ title, loading, look }: WithLook<TrainInfoLoa
 
 /** The failure page: the error's own text and a button that runs the request again. */
 export function TrainInfoError({ title, error, refresh, look }: WithLook<TrainInfoErrorProps>) {
-  const minSize = rem(look.retry.minSize);
   return (
     <>
       <PageBar title={title} centredTitle={look.centredTitle} />
       <IonContent className="train-info-error">
-        <div className="centred-column">
-          <div className="train-info-error-text">{String(error)}</div>
-          <IonButton
-            className="train-info-retry"
-            fill={look.retry.fill}
-            style={{ minWidth: minSize, minHeight: minSize }}
-            onClick={() => void refresh()}
-          >
-            {RETRY_LABEL}
-          </IonButton>
-        </div>
+        <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
       </IonContent>
     </>
   );

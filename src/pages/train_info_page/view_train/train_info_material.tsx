@@ -31,7 +31,6 @@ export const TRAIN_INFO_MATERIAL_LOOK: layout.TrainInfoLook = {
   },
   centredTitle: true,
   slimBarOnSmallScreen: true,
-  retry: { fill: 'solid' },
   routeSideMargin: 2,
   lastInfoDelayAtEnd: true,
   linkColour: materialLink,

@@ -19,7 +19,6 @@ import {
   type Lateness,
 } from '../../../rules/texts';
 
-export const RETRY_LABEL = 'Retry';
 export const NOT_DEPARTED_TEXT = 'Acest tren nu a plecat încă din prima gară.';
 export const VIEW_YESTERDAY_TEXT = 'Apasă aici pentru a vedea trenul care a plecat ieri.';
 
