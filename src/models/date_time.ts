@@ -17,7 +17,7 @@ function inMicrosecondRange(microseconds: bigint): boolean {
   return microseconds >= MIN_MICROSECONDS && microseconds <= MAX_MICROSECONDS;
 }
 
-// One scratch date for reading fields, so that no getter allocates.
+// One scratch date for reading fields, so that reading them makes no new Date.
 const scratch = new Date(0);
 
 /** Milliseconds of a proleptic Gregorian wall-clock reading counted as if it were UTC. */

@@ -48,7 +48,7 @@ export class JsonSyntaxError extends SyntaxError {
   }
 }
 
-const MIN_SAFE_DIGITS = 15; // any run of at most 15 digits is exact as a double
+const MAX_SAFE_DIGITS = 15; // any run of at most 15 digits is exact as a double
 const SMALL_INTEGERS: readonly bigint[] = Array.from({ length: 1024 }, (_, i) => BigInt(i));
 
 // Object keys repeat in every element of a list; reusing the string read last time for the same
@@ -365,7 +365,7 @@ class Reader {
       return number;
     }
     const digits = digitsEnd - start - (negative ? 1 : 0);
-    if (digits <= MIN_SAFE_DIGITS) {
+    if (digits <= MAX_SAFE_DIGITS) {
       if (value < SMALL_INTEGERS.length) {
         const small = SMALL_INTEGERS[value];
         return negative ? -small : small;
