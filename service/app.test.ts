@@ -1,12 +1,12 @@
 import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../src/models/json.ts';
 import { documentArray, documentObject } from '../src/models/json_fields.ts';
 import { StationData } from '../src/models/station_data.ts';
 import { stationsResultsFromJson } from '../src/models/stations_result.ts';
 import { trainDataFromJson } from '../src/models/train_data.ts';
-import { buildService, defaultTimetable } from './app.ts';
+import { buildService, defaultTimetable, type ServiceOptions } from './app.ts';
 import { parseIsoInstant } from './time.ts';
 
 // The service's clock, moved by each test: a moment given as Romania's wall-clock time.
@@ -138,6 +138,23 @@ describe('requests and their answers', () => {
       '/v2/train/1641?date=a&date=b',
       400,
       (t) => expect(JSON.parse(t).error).toBe('unparsable date'),
+    ],
+    // the year in four digits, as for any other year
+    [
+      '/v2/train/1641?date=0000-01-01T12%3A00%3A00.000',
+      200,
+      (t) => expect(decodeTrain(t).date).toBe('01.01.0000'),
+    ],
+    // the last instant a date holds: the run of that day would end past it
+    [
+      '/v2/train/1641?date=%2B275760-09-13T00%3A00Z',
+      400,
+      (t) =>
+        expect(JSON.parse(t)).toEqual({
+          error: 'date out of range',
+          number: '1641',
+          date: '13.09.275760',
+        }),
     ],
     // a Monday-to-Friday train asked for on a Saturday
     [
@@ -354,6 +371,184 @@ describe('station boards and the station list', () => {
       const board = await send(`/v2/station/${encodeURIComponent(station.name)}`);
       expect(board.status).toBe(200);
       expect(decodeBoard(board.text).stationName).toBe(station.name);
+    }
+  });
+});
+
+describe('the ends of the dates', () => {
+  it('answers every train at both ends of the dates it accepts, and never with a 500', async () => {
+    setClock('2026-12-19T10:15:00');
+    const dates = [
+      // the last instant a date holds, and the days in Romania up to it
+      '+275760-09-13T00:00Z',
+      '+275760-09-12T21:00Z',
+      '+275760-09-12T12:00Z',
+      '+275760-09-11T12:00Z',
+      // the first instant, and the day after it
+      '-271821-04-20T00:00Z',
+      '-271821-04-21T12:00Z',
+    ];
+    const statuses = new Set<number>();
+    for (const date of dates) {
+      for (const t of defaultTimetable().trains) {
+        const answer = await app.inject({
+          url: `/v2/train/${t.number}?date=${encodeURIComponent(date)}`,
+        });
+        statuses.add(answer.statusCode);
+        if (answer.statusCode === 200) {
+          decodeTrain(answer.body);
+        } else {
+          expect([400, 404], `${t.number} at ${date}: ${answer.body}`).toContain(answer.statusCode);
+          const error = (JSON.parse(answer.body) as { error: string }).error;
+          expect(['date out of range', 'train does not run on this date']).toContain(error);
+        }
+      }
+    }
+    // Some runs are served up to the ends, some are not.
+    expect([...statuses].sort()).toEqual([200, 400, 404]);
+  });
+});
+
+/** What a raw connection receives for `text` until the server closes it (or `waitMs` passes). */
+function exchange(
+  port: number,
+  text: string | string[],
+  waitMs: number,
+  everyMs = 0,
+): Promise<{ received: string; closedAfterMs: number | null }> {
+  return new Promise((resolve, reject) => {
+    const parts = typeof text === 'string' ? [text] : text;
+    const started = Date.now();
+    let received = '';
+    let trickle: NodeJS.Timeout | undefined;
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(parts[0]);
+      let next = 1;
+      // The rest a part at a time, as a slow client sends it.
+      trickle = setInterval(() => {
+        if (next < parts.length && socket.writable) socket.write(parts[next++]);
+      }, everyMs || 1_000_000);
+    });
+    const giveUp = setTimeout(() => {
+      socket.destroy();
+      resolve({ received, closedAfterMs: null });
+    }, waitMs);
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      clearTimeout(giveUp);
+      clearInterval(trickle);
+      resolve({ received, closedAfterMs: Date.now() - started });
+    });
+  });
+}
+
+/** The status, headers and body of one raw answer. */
+function readAnswer(raw: string): {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+} {
+  const [head, body] = raw.split('\r\n\r\n', 2);
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body };
+}
+
+describe('connections', () => {
+  it.each([
+    [
+      'headers too large',
+      `GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      { error: 'headers too large' },
+    ],
+    ['a text that is not HTTP', 'HELLO THERE\r\n\r\n', 400, { error: 'bad request' }],
+    [
+      'a header without a colon',
+      'GET /health HTTP/1.1\r\nHost x\r\n\r\n',
+      400,
+      { error: 'bad request' },
+    ],
+    [
+      'OPTIONS without Origin',
+      'OPTIONS /v2/stations HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      404,
+      { error: 'not found', path: '/v2/stations' },
+    ],
+    [
+      'OPTIONS with an Origin but no method asked for',
+      'OPTIONS /v2/stations HTTP/1.1\r\nHost: x\r\nOrigin: http://127.0.0.1:5173\r\nConnection: close\r\n\r\n',
+      404,
+      { error: 'not found', path: '/v2/stations' },
+    ],
+  ])('answers %s in its own shape', async (_name, text, status, body) => {
+    const { received, closedAfterMs } = await exchange(port, text, 2_000);
+    expect(closedAfterMs).not.toBeNull();
+    const answer = readAnswer(received);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual(body);
+  });
+
+  // Each with one bound short and the others long, so that the short one is the one that acts.
+  const SHORT = 300;
+  const LONG = 60_000;
+  const partialBody =
+    'POST /v2/stations HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+    'Content-Length: 100\r\n\r\n{"a":';
+  it.each<[string, ServiceOptions['timeouts'], string | string[], number, number | null]>([
+    // the request bound: the whole request, however it trickles in
+    ['an unfinished body', { request: SHORT, silence: LONG }, partialBody, 0, 408],
+    [
+      'headers sent a byte at a time',
+      { request: SHORT, silence: LONG },
+      [...'GET /v2/stations HTTP/1.1\r\nHost: x\r\nX-Slow: ', ...'a'.repeat(200)],
+      20,
+      408,
+    ],
+    // an answer given before its request's body came in full is not followed by a second one
+    [
+      'an answer already sent, its body still coming',
+      { request: SHORT, silence: LONG, keepAlive: LONG },
+      'POST /v2/train/1641 HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\nabc',
+      0,
+      404,
+    ],
+    // the silence bound: no byte either way
+    ['an unfinished body, then silence', { request: LONG, silence: SHORT }, partialBody, 0, null],
+    // the keep-alive bound: open with no request
+    [
+      'an idle connection after an answer',
+      { keepAlive: SHORT },
+      'GET /health HTTP/1.1\r\nHost: x\r\n\r\n',
+      0,
+      200,
+    ],
+  ])('closes %s within its bound', async (_name, timeouts, text, everyMs, status) => {
+    const bounded = buildService({ timeouts });
+    await bounded.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port: boundedPort } = bounded.server.address() as AddressInfo;
+      const { received, closedAfterMs } = await exchange(boundedPort, text, 4_000, everyMs);
+      expect(closedAfterMs).not.toBeNull();
+      // The bound, Node's beat for checking it and, after an answer, the second Node adds.
+      expect(closedAfterMs!).toBeLessThan(SHORT + 1_000 + 500);
+      if (status === null) {
+        expect(received).toBe('');
+      } else {
+        expect(received.match(/HTTP\/1\.1 /g)).toHaveLength(1);
+        const answer = readAnswer(received);
+        expect(answer.status).toBe(status);
+        expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+        if (status === 408) expect(JSON.parse(answer.body)).toEqual({ error: 'request timeout' });
+      }
+    } finally {
+      await bounded.close();
     }
   });
 });

@@ -2,9 +2,17 @@
 // memory. Nothing here reads a file or builds a path from what a request holds.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { STATUS_CODES, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { Documents, runsOn } from './documents.ts';
-import { formatDay, parseIsoInstant, romaniaDayOf } from './time.ts';
-import { buildTimetable, type Station, type Timetable } from './timetable.ts';
+import {
+  formatDay,
+  isWritableInstant,
+  parseIsoInstant,
+  romaniaDayOf,
+  romaniaInstant,
+} from './time.ts';
+import { buildTimetable, type Station, type Timetable, type Train } from './timetable.ts';
 
 export interface ServiceOptions {
   /** The service's clock; the system clock by default. */
@@ -15,9 +23,31 @@ export interface ServiceOptions {
   readonly logger?: boolean;
   /** How many hours after the moment of the request a station board reaches (default 6). */
   readonly boardHoursAhead?: number;
+  /**
+   * Bounds on a connection, in milliseconds; the defaults below unless given (tests shorten
+   * them).
+   */
+  readonly timeouts?: {
+    /** For the whole request, head and body, to arrive; then it is answered 408 and closed. */
+    readonly request?: number;
+    /** For a connection with a request in progress to move no byte either way; then closed. */
+    readonly silence?: number;
+    /** For a connection to stay open with no request, after an answer. */
+    readonly keepAlive?: number;
+  };
 }
 
+// The app's requests are GETs of a few hundred bytes, which a phone on a poor link sends in well
+// under a second: a request still not all in after 10 s is stalled or hostile (an unfinished
+// body, headers a byte at a time) and only holds a socket. An answer that moves no byte for 20 s
+// has lost its reader (a phone in a tunnel, a closed tab); longer than the request bound, so that
+// a request that stalls is answered 408 rather than cut. Between requests 5 s, Node's own
+// default (Node adds a second): a connection kept longer mostly waits for a refresh that a new
+// connection serves as well.
+const TIMEOUTS = { request: 10_000, silence: 20_000, keepAlive: 5_000 };
+
 const JSON_TYPE = 'application/json; charset=utf-8';
+const ANY_ORIGIN = '*';
 // Longer than any train number or station name; what is echoed back in an error is cut to it.
 const ECHO_LIMIT = 100;
 
@@ -37,9 +67,59 @@ function fail(reply: FastifyReply, code: number, body: Record<string, string>): 
   return reply.code(code).type(JSON_TYPE).send(JSON.stringify(body));
 }
 
+function notFound(reply: FastifyReply, url: string): FastifyReply {
+  return fail(reply, 404, { error: 'not found', path: echo(url) });
+}
+
+// Connections whose last answer went out before its request had come in full, a body still
+// arriving (Node reads it and drops it), until that body ends.
+const answeredEarly = new WeakSet<Socket>();
+
+/**
+ * The answer to what fails before there is a request to answer (the HTTP parser's errors, the
+ * request bound), written on the socket in the service's shape, which then closes. Open to any
+ * origin, as every answer is, so that a page can read it.
+ */
+function answerOnSocket(error: Error & { code?: string }, socket: Socket): void {
+  if (socket.destroyed) return;
+  const [status, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'headers too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'request timeout']
+        : [400, 'bad request'];
+  // A request answered before its body came in full has had its answer: no second one after it
+  // or inside one still being written (Node's own handler checks only the latter, on this field).
+  const answering = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+  if (
+    error.code !== 'ECONNRESET' &&
+    socket.writable &&
+    !answeredEarly.has(socket) &&
+    answering?.headersSent !== true
+  ) {
+    const body = JSON.stringify({ error: text });
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Access-Control-Allow-Origin: ${ANY_ORIGIN}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 /** Station names as people may type them: any case, and the old cedilla letters. */
 function foldName(name: string): string {
   return name.normalize('NFC').toLocaleLowerCase('ro').replace(/ş/g, 'ș').replace(/ţ/g, 'ț');
+}
+
+/** Whether every time of a run lies in the range of dates the service can write. */
+function isWritableRun(train: Train, day: number): boolean {
+  const first = train.stops[0];
+  const last = train.stops[train.stops.length - 1];
+  return (
+    isWritableInstant(romaniaInstant(day, first.dep ?? first.arr!)) &&
+    isWritableInstant(romaniaInstant(day, last.arr ?? last.dep!))
+  );
 }
 
 /** The date of a train request; the "+" of an offset sent unescaped arrives as a space. */
@@ -54,18 +134,54 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   const folded = new Map<string, Station>();
   for (const station of timetable.stations) folded.set(foldName(station.name), station);
 
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: 16_384 },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.silence,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: {
+      // Node holds a body to the larger of its headers bound (60 s by default) and the request
+      // bound: both the same, so that the request bound is the one that counts.
+      headersTimeout: timeouts.request,
+      // Node checks both on this beat, every 30 s by default, which would let a bound of 10 s
+      // run to 40 s: each tenth of the bound, so it holds within 10 %.
+      connectionsCheckingInterval: Math.max(1, Math.ceil(timeouts.request / 10)),
+    },
+    clientErrorHandler: answerOnSocket,
     frameworkErrors: (_error, _request, reply) => {
       void fail(reply, 400, { error: 'bad request' });
     },
   });
 
-  void app.register(cors, { origin: '*', methods: ['GET'] });
+  // The service answers OPTIONS only as a CORS preflight; any other OPTIONS is a method it does
+  // not serve, as POST is (the CORS plugin would answer it 400 in plain text).
+  app.addHook('onRequest', (request, reply, done) => {
+    const { origin } = request.headers;
+    if (
+      request.method === 'OPTIONS' &&
+      (origin === undefined || request.headers['access-control-request-method'] === undefined)
+    ) {
+      void notFound(reply, request.url);
+      return;
+    }
+    done();
+  });
+  void app.register(cors, { origin: ANY_ORIGIN, methods: ['GET'] });
+
+  app.addHook('onResponse', (request, _reply, done) => {
+    const { raw } = request;
+    if (!raw.complete) {
+      answeredEarly.add(raw.socket);
+      raw.once('end', () => answeredEarly.delete(raw.socket));
+    }
+    done();
+  });
 
   app.setNotFoundHandler((request, reply) => {
-    void fail(reply, 404, { error: 'not found', path: echo(request.url) });
+    void notFound(reply, request.url);
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -102,6 +218,13 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       if (!runsOn(train, day)) {
         return fail(reply, 404, {
           error: 'train does not run on this date',
+          number: train.number,
+          date: formatDay(day),
+        });
+      }
+      if (!isWritableRun(train, day)) {
+        return fail(reply, 400, {
+          error: 'date out of range',
           number: train.number,
           date: formatDay(day),
         });

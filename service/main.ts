@@ -2,7 +2,9 @@
 // default). RUVENA_SERVICE_NOW (ISO-8601; without a zone, Romania's time) pins its clock;
 // RUVENA_SERVICE_LOG=1 turns on the request log.
 import { buildService } from './app.ts';
-import { parseIsoInstant } from './time.ts';
+import { isWritableInstant, parseIsoInstant } from './time.ts';
+
+const DAY = 86_400_000;
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? '8787');
@@ -13,6 +15,13 @@ if (pinned !== undefined && pinned !== '') {
   const instant = parseIsoInstant(pinned);
   if (instant === null) {
     console.error(`RUVENA_SERVICE_NOW is not an ISO-8601 date-time: ${pinned}`);
+    process.exit(2);
+  }
+  // A board reaches hours either side of the clock, and its times must be ones the service writes.
+  if (!isWritableInstant(instant - DAY) || !isWritableInstant(instant + DAY)) {
+    console.error(
+      `RUVENA_SERVICE_NOW lies within a day of either end of the dates the service writes: ${pinned}`,
+    );
     process.exit(2);
   }
   now = () => new Date(instant);

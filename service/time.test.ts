@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  dateOfDay,
   dayNumber,
   formatDay,
   parseIsoInstant,
@@ -10,6 +12,10 @@ import {
 } from './time.ts';
 
 const HOUR = 3_600_000;
+const DAY = 86_400_000;
+/** The first and the last day a JavaScript date holds. */
+const FIRST_DAY = -100_000_000;
+const LAST_DAY = 100_000_000;
 
 describe("Romania's civil time", () => {
   it('has the offset the time zone database gives, every hour of 2020 to 2030', () => {
@@ -52,10 +58,48 @@ describe("Romania's civil time", () => {
     expect(romaniaDayOf(Date.parse('2026-12-19T21:59:59Z'))).toBe(day);
   });
 
-  it('knows the weekday and writes the date as people read it', () => {
+  it('knows the weekday', () => {
     expect(weekdayOfDay(dayNumber(2026, 12, 19))).toBe(5); // a Saturday
     expect(weekdayOfDay(dayNumber(1970, 1, 1))).toBe(3); // a Thursday
-    expect(formatDay(dayNumber(2026, 1, 5))).toBe('05.01.2026');
+  });
+
+  it.each([
+    [2026, 1, 5, '05.01.2026'],
+    [12_345, 6, 7, '07.06.12345'],
+    [275_760, 9, 13, '13.09.275760'],
+    // the year in four digits below 1000 too, a minus sign before year 0
+    [999, 12, 31, '31.12.0999'],
+    [12, 3, 4, '04.03.0012'],
+    [0, 1, 1, '01.01.0000'],
+    [-1, 12, 31, '31.12.-0001'],
+    [-271_821, 4, 20, '20.04.-271821'],
+  ])('writes %i-%i-%i as people read it, %s', (year, month, day, text) => {
+    expect(formatDay(dayNumber(year, month, day))).toBe(text);
+  });
+
+  it('counts the calendar as JavaScript dates do, over all the days they hold', () => {
+    const days = fc.oneof(
+      fc.integer({ min: FIRST_DAY, max: LAST_DAY }),
+      fc.integer({ min: -1000, max: 1000 }),
+      fc.constantFrom(FIRST_DAY, LAST_DAY, dayNumber(0, 1, 1), dayNumber(100, 3, 1)),
+    );
+    fc.assert(
+      fc.property(days, (day) => {
+        const d = new Date(day * DAY);
+        const date = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+        expect(dateOfDay(day)).toEqual(date);
+        expect(dayNumber(date.year, date.month, date.day)).toBe(day);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('keeps the summer-time rule up to both ends of the dates, whose spring or autumn lies past them', () => {
+    // The last summer's autumn change and the first summer's spring change lie past the ends.
+    expect(romaniaOffsetMinutes(LAST_DAY * DAY)).toBe(180);
+    expect(romaniaOffsetMinutes(FIRST_DAY * DAY)).toBe(180);
+    expect(romaniaDayOf(LAST_DAY * DAY - 3 * HOUR)).toBe(LAST_DAY);
+    expect(romaniaDayOf(LAST_DAY * DAY - 3 * HOUR - 1)).toBe(LAST_DAY - 1);
   });
 });
 
@@ -73,6 +117,11 @@ describe('parseIsoInstant', () => {
     ['2026-12-19 10', '2026-12-19T08:00:00.000Z'],
     ['2026-12-19', '2026-12-18T22:00:00.000Z'],
     ['+002026-12-19T10:15:00Z', '2026-12-19T10:15:00.000Z'],
+    // the ends of what a JavaScript date holds
+    ['+275760-09-13T00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['+275760-09-13T03:00', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00Z', '-271821-04-20T00:00:00.000Z'],
+    ['0000-01-01T02:00', '0000-01-01T00:00:00.000Z'],
   ])('reads %s as %s', (text, instant) => {
     expect(new Date(parseIsoInstant(text)!).toISOString()).toBe(instant);
   });
@@ -89,6 +138,10 @@ describe('parseIsoInstant', () => {
     '2026-12-19T10:15:00Z junk',
     '2026-12-19T10:15:00.000' + '0'.repeat(60),
     '+999999-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T03:00:00.001',
+    '-271821-04-19T23:59:59.999Z',
+    '-271821-04-20T02:00',
   ])('refuses %j', (text) => {
     expect(parseIsoInstant(text)).toBeNull();
   });

@@ -5,18 +5,52 @@
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 
-/** Days since 1970-01-01 of a calendar date (proleptic Gregorian). */
+/**
+ * Days since 1970-01-01 of a calendar date (proleptic Gregorian), by arithmetic alone: any year,
+ * also those near the ends of what a JavaScript date holds, whose spring or autumn lies past it.
+ * The day may run past the month's end or be 0 (the last day of the month before).
+ */
 export function dayNumber(year: number, month: number, day: number): number {
-  // Not Date.UTC, which reads the years 0 to 99 as 1900 to 1999.
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  return Math.floor(d.getTime() / DAY);
+  // Years counted from March, so that the leap day ends a year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
-/** The calendar date of a day number. */
+/** The calendar date of a day number (the inverse of `dayNumber`). */
 export function dateOfDay(day: number): { year: number; month: number; day: number } {
-  const d = new Date(day * DAY);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+  const z = day + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const fromMarch = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = fromMarch < 10 ? fromMarch + 3 : fromMarch - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * fromMarch + 2) / 5) + 1,
+  };
+}
+
+// What a JavaScript date holds: 10^8 days either side of 1970. The service writes its times as
+// ISO texts of such dates, and the app reads them into the same range.
+const LAST_INSTANT = 100_000_000 * DAY;
+
+/** Whether a UTC instant lies in the range of dates the service can write. */
+export function isWritableInstant(utcMs: number): boolean {
+  return Math.abs(utcMs) <= LAST_INSTANT;
 }
 
 /** 0 for Monday up to 6 for Sunday. */
@@ -44,7 +78,7 @@ function summerTime(year: number): [number, number] {
 
 /** Romania's offset from UTC, in minutes, at a UTC instant. */
 export function romaniaOffsetMinutes(utcMs: number): number {
-  const year = new Date(utcMs).getUTCFullYear();
+  const { year } = dateOfDay(Math.floor(utcMs / DAY));
   const [start, end] = summerTime(year);
   return utcMs >= start && utcMs < end ? 180 : 120;
 }
@@ -75,10 +109,18 @@ export function romaniaInstant(day: number, minutes: number): number {
   return romaniaWallClockToUtc(day * DAY + minutes * MINUTE);
 }
 
-/** "19.12.2026": how the service writes a calendar date for people. */
+/**
+ * "19.12.2026": how the service writes a calendar date for people. The year has at least four
+ * digits, as in "01.01.0012", with a minus sign before years before year 0 ("01.01.-0001").
+ */
 export function formatDay(day: number): string {
   const { year, month, day: d } = dateOfDay(day);
-  return `${String(d).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
+  const digits = String(Math.abs(year)).padStart(4, '0');
+  return `${pad2(d)}.${pad2(month)}.${year < 0 ? '-' : ''}${digits}`;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
 // Date, then optionally "T" or a space and a time (hours, then optional minutes, seconds and a
@@ -104,7 +146,7 @@ export function parseIsoInstant(text: string): number | null {
   const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
   const dayNo = dayNumber(year, month, day);
-  if (!Number.isFinite(dayNo) || dateOfDay(dayNo).day !== day) return null;
+  if (dateOfDay(dayNo).day !== day) return null;
   const wall = dayNo * DAY + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
   const zone = m[8];
   let instant: number;
@@ -120,6 +162,5 @@ export function parseIsoInstant(text: string): number | null {
     if (offset > 18 * 60 || (digits.length > 2 && Number(digits.slice(2)) > 59)) return null;
     instant = wall - sign * offset * MINUTE;
   }
-  // Beyond what a JavaScript date can hold.
-  return Number.isNaN(new Date(instant).getTime()) ? null : instant;
+  return isWritableInstant(instant) ? instant : null;
 }
