@@ -1,14 +1,41 @@
-import { UiDesign, byUiDesign } from '../../models/ui_design';
-import { MainPageCupertino } from './main_page_cupertino';
-import { MainPageMaterial } from './main_page_material';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { UiDesign } from '../../models/ui_design';
 import { MAIN_PAGE_TITLE } from './main_page_rules';
+import { useMainPageState } from './main_page_state';
+import './main_page.css';
 
-export { MainPageShared, type MainPageOption } from './main_page_state';
-
-/** The first page: the app's title and one large button per function. */
-export function MainPage({ uiDesign }: { uiDesign: UiDesign }) {
-  return byUiDesign(uiDesign, {
-    material: () => <MainPageMaterial title={MAIN_PAGE_TITLE} />,
-    cupertino: () => <MainPageCupertino title={MAIN_PAGE_TITLE} />,
-  });
+/**
+ * The first page: the app's title and one large button per function, centred on the page. The
+ * two designs differ only by their stylesheets, under Ionic's mode class; a button without an
+ * action has no press handler and is shown disabled.
+ */
+export function MainPage(_: { uiDesign: UiDesign }) {
+  const buttons = useMainPageState(MAIN_PAGE_TITLE);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{MAIN_PAGE_TITLE}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="main-page-body">
+          <div className="main-page-options">
+            {buttons.map((button) => (
+              <IonButton
+                key={button.label}
+                className="main-page-option"
+                expand="block"
+                fill="solid"
+                disabled={button.onPress === undefined}
+                onClick={button.onPress}
+              >
+                {button.label}
+              </IonButton>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
