@@ -8,6 +8,11 @@ import { findNginx } from './scripts/nginx.mjs';
  */
 export const E2E_SERVICE_PORT = Number(process.env.RUVENA_E2E_SERVICE_PORT ?? 8788);
 const APP_PORT = Number(process.env.RUVENA_E2E_APP_PORT ?? 4173);
+/**
+ * The journeys' app gives up on a silent service after 6 s rather than 30, so that a journey
+ * through a stalled connection stays short. Scripted delays stay below it (the longest is 5 s).
+ */
+const E2E_SERVICE_TIMEOUT_MS = 6000;
 const APP_DIR = APP_PORT === 4173 ? 'dist-e2e' : `dist-e2e-${APP_PORT}`;
 /**
  * The same build served by nginx with the production rules (deploy/nginx), for the main
@@ -76,7 +81,10 @@ export default defineConfig({
     },
     {
       command: `vite build --outDir ${APP_DIR} --emptyOutDir && vite preview --outDir ${APP_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-      env: { RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}` },
+      env: {
+        RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
+        RUVENA_SERVICE_TIMEOUT_MS: String(E2E_SERVICE_TIMEOUT_MS),
+      },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

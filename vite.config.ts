@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { checkServiceUrl } from './src/config.ts';
+import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
 const LOCAL_SERVICE_URL = 'http://127.0.0.1:8787';
@@ -181,6 +181,10 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: ['VITE_'],
     define: {
       'import.meta.env.RUVENA_SERVICE_URL': JSON.stringify(serviceUrl),
+      // Checked here, so that a build with a bad value stops with the reason.
+      'import.meta.env.RUVENA_SERVICE_TIMEOUT_MS': JSON.stringify(
+        String(checkServiceTimeout(env.RUVENA_SERVICE_TIMEOUT_MS)),
+      ),
     },
     build: {
       chunkSizeWarningLimit: 800,

@@ -107,6 +107,29 @@ test.describe('train information page', () => {
     );
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await expect(page.locator('.train-info-error')).toHaveCount(0);
+    // The train shown is the one from before the failure, and the page says so.
+    const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
+    await expect(notice).toContainText('Actualizarea a eșuat');
+    await expect(notice).toContainText('Failed to fetch');
+  });
+
+  test('a mouse pulls the Material page to refresh every time, selecting no text', async ({
+    page,
+    request,
+  }, testInfo) => {
+    test.skip(isCupertino(testInfo), 'the Apple-style control holds the drag for itself');
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+    ]);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    for (const requests of [2, 3, 4]) {
+      await settled(page); // the control closes with an animation after each refresh
+      await pullDown(page);
+      await expect.poll(async () => (await trainRequests(request, number)).length).toBe(requests);
+      expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    }
   });
 });
 
@@ -198,6 +221,46 @@ test.describe('not yet departed', () => {
       '?date=2026-12-18T12%3A10%3A00.000',
     ]);
   });
+});
+
+test("yesterday's run stays chosen when the window changes, and a refresh asks for it again", async ({
+  page,
+  request,
+}, testInfo) => {
+  const now = new Date('2026-12-19T10:00:00Z');
+  await page.clock.setFixedTime(now);
+  const number = uniqueTrainNumber();
+  const today = trainDocument({ number, firstDeparture: new Date(now.getTime() + 60_000) });
+  const yesterday = trainDocument({ number, rank: 'R', firstDeparture: new Date(now.getTime()) });
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: today },
+    { contentType: JSON_UTF8, body: yesterday },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await topPage(page).getByText('Apasă aici pentru a vedea trenul care a plecat ieri.').click();
+  const title = topPage(page).locator('ion-title, .slim-app-bar-title').first();
+  await expect(title).toHaveText(`Informații despre R ${number}`);
+
+  // A rotation, as a window: the Material page takes its compact layout.
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width: height, height: Math.min(width, 425) });
+  if (!isCupertino(testInfo)) {
+    await expect(topPage(page).locator('.slim-app-bar')).toHaveText(`RUVENA - R ${number}`);
+  }
+  await settled(page);
+  expect(await trainRequests(request, number)).toHaveLength(2);
+
+  await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
+  await refreshTrainPage(page, testInfo);
+  await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
+  const dates = (await trainRequests(request, number)).map(
+    (line) => new URL(line, 'http://x').search,
+  );
+  expect(dates).toEqual([
+    '?date=2026-12-19T12%3A00%3A00.000',
+    '?date=2026-12-18T12%3A00%3A00.000',
+    '?date=2026-12-18T12%3A10%3A00.000',
+  ]);
 });
 
 test.describe('small windows in the Material design', () => {

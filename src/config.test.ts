@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkServiceUrl } from './config';
+import { checkServiceTimeout, checkServiceUrl } from './config';
 
 describe('checkServiceUrl', () => {
   it.each([
@@ -26,5 +26,23 @@ describe('checkServiceUrl', () => {
     ['https://trains.example.ro/?x=1', 'scheme, host and optional port only'],
   ])('refuses %s', (text, reason) => {
     expect(() => checkServiceUrl(text)).toThrow(reason);
+  });
+});
+
+describe('checkServiceTimeout', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['4000', 4000],
+    [' 1 ', 1],
+    ['2147483647', 2147483647],
+  ])('reads %j as %d ms', (text, milliseconds) => {
+    expect(checkServiceTimeout(text)).toBe(milliseconds);
+  });
+
+  it.each(['0', '-5', '2.5', '30s', '1e4', '2147483648'])('refuses %j', (text) => {
+    expect(() => checkServiceTimeout(text)).toThrow(
+      'RUVENA_SERVICE_TIMEOUT_MS must be a whole number of milliseconds from 1 to 2147483647',
+    );
   });
 });

@@ -1,4 +1,5 @@
-// The app's one setting: the information service's base URL, fixed when the app is built.
+// The app's settings, fixed when the app is built: the information service's base URL, and how
+// long a request may wait on the service without a byte arriving.
 
 /** Hosts that may be reached over plain http: this machine only, for the reference service. */
 function isLoopbackHost(hostname: string): boolean {
@@ -39,4 +40,29 @@ export function checkServiceUrl(text: string | undefined): URL {
 /** The base URL of the information service this build talks to. */
 export function serviceBaseUrl(): URL {
   return checkServiceUrl(import.meta.env.RUVENA_SERVICE_URL);
+}
+
+/** Past 30 s without a byte from the service, a traveller is better told than kept waiting. */
+const DEFAULT_SERVICE_TIMEOUT_MS = 30_000;
+/** The longest delay a browser's timer can hold. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * Checks a service time-out, a whole number of milliseconds; absent or empty, it is 30 s.
+ * Throws with a message meant for whoever builds the app.
+ */
+export function checkServiceTimeout(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_SERVICE_TIMEOUT_MS;
+  const milliseconds = Number(text.trim());
+  if (!/^\d+$/.test(text.trim()) || milliseconds < 1 || milliseconds > LONGEST_TIMER_MS) {
+    throw new Error(
+      `RUVENA_SERVICE_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}: ${text}`,
+    );
+  }
+  return milliseconds;
+}
+
+/** How long a request of this build waits without a byte from the service before it fails. */
+export function serviceTimeoutMs(): number {
+  return checkServiceTimeout(import.meta.env.RUVENA_SERVICE_TIMEOUT_MS);
 }

@@ -1,7 +1,7 @@
 // The information service the browser journeys talk to: each test scripts the answers of the
-// paths it uses (status, content type, body, delay, or a dropped connection) and reads back the
-// requests the app sent. Paths no test scripted are answered by the reference service, so a
-// journey can also open real trains and stations of its timetable.
+// paths it uses (status, content type, body, delay, a dropped connection or no answer at all) and
+// reads back the requests the app sent. Paths no test scripted are answered by the reference
+// service, so a journey can also open real trains and stations of its timetable.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { buildService } from '../../service/app.ts';
 
@@ -13,6 +13,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without an answer, as a network failure would. */
   drop?: boolean;
+  /** Accept the request and never answer: the connection stays open and silent. */
+  hang?: boolean;
   /** The body as raw bytes, for answers that are not valid text; takes the place of `body`. */
   bodyBase64?: string;
   /** Send the body in 20 pieces spread over this long, as a slow network would. */
@@ -100,6 +102,7 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
     request.socket.destroy();
     return;
   }
+  if (answer.hang) return;
   const headers: Record<string, string> = {};
   if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
   response.writeHead(answer.status ?? 200, headers);

@@ -226,3 +226,35 @@ describe('requestText', () => {
     await expect(pending).rejects.toThrow(reason);
   });
 });
+
+describe('requestText on a service that goes quiet', () => {
+  const timeoutMs = 200;
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+
+  it.each<[string, Reply]>([
+    ['accepts the connection and never answers', { silent: true }],
+    [
+      'sends the headers and a part of the body, then nothing',
+      { headers: json, pieces: { parts: ['{"date": '], everyMs: 20, end: false } },
+    ],
+  ])('fails in time when it %s', async (_case, reply) => {
+    const { baseUrl } = await serve(() => reply);
+    const error: unknown = await requestText(['x'], null, { baseUrl, timeoutMs }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TransportError);
+    expect(String(error)).toBe(
+      'TransportError: The information service did not answer in time: nothing came for 0.2 s',
+    );
+  });
+
+  it('reads a slow answer to its end while its pieces keep coming', async () => {
+    // Each pause is shorter than the time-out, the whole answer takes longer than it.
+    const parts = ['{"a"', ': ', '[1, ', '2, ', '3', ']}'];
+    const { baseUrl } = await serve(() => ({
+      headers: json,
+      pieces: { parts, everyMs: timeoutMs / 2.5, end: true },
+    }));
+    expect(await requestText(['x'], null, { baseUrl, timeoutMs })).toBe('{"a": [1, 2, 3]}');
+  });
+});

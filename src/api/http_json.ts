@@ -3,18 +3,27 @@
 //
 // The status code is not examined: an error page that happens to hold a valid document is used,
 // anything else fails where its body stops fitting. Every failure rejects the returned promise.
+//
+// Every request ends: one that goes `serviceTimeoutMs()` (30 s) without a byte from the service
+// fails. The time-out starts again whenever bytes arrive, so a slow answer that keeps coming is
+// read to its end, and a connection that stalls, before the answer or in its middle, is given up.
 
 import { parse as parseContentType } from 'content-type';
-import { checkServiceUrl, serviceBaseUrl } from '../config';
+import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
 import { FormatError, parseJson, type JsonValue } from '../models/json';
 
 /** Where a request goes; the app leaves it out and uses the configured service. */
 export interface ServiceOptions {
   /** The service's base URL (scheme, host, optional port); defaults to `serviceBaseUrl()`. */
   readonly baseUrl?: URL;
+  /** How long the request may go without a byte from the service; `serviceTimeoutMs()` if absent. */
+  readonly timeoutMs?: number;
 }
 
-/** The service could not be reached, or the connection broke before the whole answer came. */
+/**
+ * The service could not be reached, the connection broke before the whole answer came, or the
+ * service stopped sending for longer than the time-out.
+ */
 export class TransportError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
@@ -130,6 +139,66 @@ function transportDetail(error: unknown): string {
 }
 
 /**
+ * Fails the request (through `signal`) once `timeoutMs` pass without `heard()` being called;
+ * each call starts the wait again.
+ */
+class SilenceTimeout {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly timeoutMs: number) {
+    this.heard();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  readonly heard = (): void => {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.controller.abort(), this.timeoutMs);
+  };
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The error of a request that failed, as the traveller is told it. */
+  failure(error: unknown, whatFailed: string): TransportError {
+    if (this.signal.aborted) {
+      return new TransportError(
+        `The information service did not answer in time: nothing came for ${this.timeoutMs / 1000} s`,
+        { cause: error },
+      );
+    }
+    return new TransportError(`${whatFailed} (${transportDetail(error)})`, { cause: error });
+  }
+}
+
+/** The whole body, telling `heard` of every piece as it arrives. */
+async function readBody(response: Response, heard: () => void): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(0);
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    heard();
+    pieces.push(value);
+    length += value.length;
+  }
+  if (pieces.length === 1) return pieces[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
+}
+
+/**
  * Sends a GET to the path made of `segments` (each one segment, percent-encoded) with the
  * given query, and returns the body decoded as text.
  */
@@ -149,27 +218,32 @@ export async function requestText(
     url += `?${pairs.join('&')}`;
   }
 
-  // No headers or body of our own, no cookies. The platform follows redirects (browsers up to
-  // 20, with no way to lower it) and keeps its own connection pool.
-  let response: Response;
+  const timeout = new SilenceTimeout(options.timeoutMs ?? serviceTimeoutMs());
   try {
-    response = await fetch(url, { method: 'GET', redirect: 'follow', credentials: 'omit' });
-  } catch (error) {
-    throw new TransportError(
-      `The information service could not be reached (${transportDetail(error)})`,
-      { cause: error },
-    );
+    // No headers or body of our own, no cookies. The platform follows redirects (browsers up to
+    // 20, with no way to lower it) and keeps its own connection pool.
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: 'GET',
+        redirect: 'follow',
+        credentials: 'omit',
+        signal: timeout.signal,
+      });
+    } catch (error) {
+      throw timeout.failure(error, 'The information service could not be reached');
+    }
+    timeout.heard();
+    let bytes: Uint8Array;
+    try {
+      bytes = await readBody(response, timeout.heard);
+    } catch (error) {
+      throw timeout.failure(error, 'The answer of the information service broke off');
+    }
+    return decodeBody(bytes, response.headers.get('content-type'));
+  } finally {
+    timeout.stop();
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new TransportError(
-      `The answer of the information service broke off (${transportDetail(error)})`,
-      { cause: error },
-    );
-  }
-  return decodeBody(bytes, response.headers.get('content-type'));
 }
 
 /** Like `requestText`, with the body read as JSON (a `JsonSyntaxError` when it is not). */

@@ -80,7 +80,10 @@ declare module 'react' {
           slot?: string;
           pullMin?: number;
           pullMax?: number;
-          onionStart?: (event: CustomEvent<void>) => void;
+          onionStart?: (event: CustomEvent<void> & { target: HTMLIonRefresherElement }) => void;
+          onionPullEnd?: (
+            event: CustomEvent<unknown> & { target: HTMLIonRefresherElement },
+          ) => void;
           onionPull?: (event: CustomEvent<void> & { target: HTMLIonRefresherElement }) => void;
           onionRefresh?: (event: RefresherEvent) => void;
         }

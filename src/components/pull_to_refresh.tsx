@@ -37,6 +37,20 @@ function onRefresh(refresh: Refresh, event: RefresherEvent, before?: () => void)
   });
 }
 
+const PULLING_CLASS = 'pull-to-refresh-pulling';
+
+/**
+ * Ionic's Material control follows the mouse without holding back the browser's own reading of
+ * the drag, so a pull with a mouse also selected the text it crossed; the next press then landed
+ * on that selection and started a drag of the text, which the control never saw. Once the drag
+ * is a pull, the selection is dropped and the list's text cannot be selected until it ends.
+ */
+function holdTextSelection(refresher: HTMLIonRefresherElement, held: boolean): void {
+  const content = refresher.closest('ion-content');
+  if (held) window.getSelection()?.removeAllRanges();
+  content?.classList.toggle(PULLING_CLASS, held);
+}
+
 /** Material: the toolkit's spinning indicator that drops down with the pull. */
 function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
   return (
@@ -44,6 +58,8 @@ function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
       slot="fixed"
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
+      onionStart={(event) => holdTextSelection(event.target, true)}
+      onionPullEnd={(event) => holdTextSelection(event.target, false)}
       onionRefresh={(event) => onRefresh(refresh, event)}
     >
       <ion-refresher-content />

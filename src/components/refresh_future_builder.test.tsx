@@ -201,17 +201,47 @@ describe('RefreshFutureBuilder', () => {
     expect(builder.last().data).toBe('boldly');
   });
 
-  it('a replaced request runs at once and is dropped for the configured one when the environment changes', async () => {
+  it('a change of environment with the same request runs nothing', async () => {
     const configured = vi.fn(() => Promise.resolve('today'));
     const builder = mount(configured);
     await act(async () => undefined);
-    await builder.replace(() => Promise.resolve('yesterday'));
-    expect(builder.last().data).toBe('yesterday');
-    await builder.refresh();
+    await changeEnvironment();
+    await builder.turnOnBoldText(configured);
+    expect(configured).toHaveBeenCalledTimes(1);
+    expect(builder.states()).toEqual([S.none, S.waiting, S.done]);
+  });
+
+  it('a replaced request runs at once, stays through changes of environment, and runs again on refresh', async () => {
+    const configured = vi.fn(() => Promise.resolve('today'));
+    const builder = mount(configured);
+    await act(async () => undefined);
+    const yesterday = vi.fn(() => Promise.resolve('yesterday'));
+    await builder.replace(yesterday);
     expect(builder.last().data).toBe('yesterday');
 
     await changeEnvironment();
-    expect(configured).toHaveBeenCalledTimes(2);
-    expect(builder.last().data).toBe('today');
+    await builder.turnOnBoldText(configured);
+    expect(configured).toHaveBeenCalledTimes(1);
+    expect(yesterday).toHaveBeenCalledTimes(1);
+    expect(builder.last().data).toBe('yesterday');
+
+    await builder.refresh();
+    expect(yesterday).toHaveBeenCalledTimes(2);
+    expect(configured).toHaveBeenCalledTimes(1);
+    expect(builder.last().data).toBe('yesterday');
+  });
+
+  it('after a replacement, a request the page newly configures is taken up at the next change of environment', async () => {
+    const builder = mount(() => Promise.resolve('today'));
+    await act(async () => undefined);
+    await builder.replace(() => Promise.resolve('yesterday'));
+    const another = vi.fn(() => Promise.resolve('another'));
+    builder.rerender(another);
+    await act(async () => undefined);
+    expect(another).not.toHaveBeenCalled();
+
+    await changeEnvironment();
+    expect(another).toHaveBeenCalledTimes(1);
+    expect(builder.last().data).toBe('another');
   });
 });

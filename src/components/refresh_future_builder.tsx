@@ -43,6 +43,8 @@ class RefreshFutureBuilderStateHolder<T> {
   private currentFutureCreator: FutureCreator<T> | undefined;
   /** The request the page configured, taken up on attachment and on a change of environment. */
   private configuredFutureCreator: FutureCreator<T> | undefined;
+  /** The configured request last taken up; a replacement outlives it until the page configures another. */
+  private takenUpFutureCreator: FutureCreator<T> | undefined;
   private disposed = false;
   private latestRun = 0;
 
@@ -93,10 +95,14 @@ class RefreshFutureBuilderStateHolder<T> {
     this.disposed = true;
   }
 
-  /** Runs the configured request when it is not the one already current. */
+  /**
+   * Runs the configured request when the page has configured one not yet taken up. A request
+   * that replaced it stays current: the traveller chose it, and new surroundings change nothing.
+   */
   takeUpConfiguredFutureCreator(): void {
     const configured = this.configuredFutureCreator;
-    if (configured !== undefined && configured !== this.currentFutureCreator) {
+    if (configured !== undefined && configured !== this.takenUpFutureCreator) {
+      this.takenUpFutureCreator = configured;
       this.currentFutureCreator = configured;
       void this.runFuture();
     }
@@ -119,9 +125,8 @@ export function RefreshFutureBuilder<T>({ futureCreator, builder }: RefreshFutur
   }, [holder]);
 
   // The page's build depends on the window's height (its compact sizes) and the bold-text
-  // setting. On first attachment and whenever one of them changes, the request the page
-  // configured is taken up again if it is not the current one (after a replacement, say): a
-  // page rebuilt for new surroundings shows its own request. Other re-renders never run it.
+  // setting. On first attachment and whenever one of them changes, a request the page newly
+  // configured is taken up and run; a replacement is kept, and other re-renders never run one.
   const windowHeight = useWindowHeight();
   const boldText = useBoldText();
   useEffect(() => {

@@ -18,12 +18,37 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Sends the headers and this much of the body, then breaks the connection. */
   readonly breakAfter?: string;
+  /** Keeps the connection open and sends nothing at all. */
+  readonly silent?: boolean;
+  /**
+   * Sends the headers, then the body in these parts, one every `everyMs`; then ends the answer,
+   * or with `end: false` keeps the connection open and sends nothing more.
+   */
+  readonly pieces?: {
+    readonly parts: readonly string[];
+    readonly everyMs: number;
+    readonly end: boolean;
+  };
 }
 
 export interface LoopbackServer {
   readonly baseUrl: URL;
   readonly requests: readonly RecordedRequest[];
   close(): Promise<void>;
+}
+
+function sendPieces(response: ServerResponse, pieces: NonNullable<Reply['pieces']>): void {
+  response.flushHeaders();
+  const [part, ...rest] = pieces.parts;
+  if (part === undefined) {
+    if (pieces.end) response.end();
+    return;
+  }
+  setTimeout(() => {
+    if (response.destroyed) return;
+    response.write(part);
+    sendPieces(response, { ...pieces, parts: rest });
+  }, pieces.everyMs);
 }
 
 export function startServer(reply: (request: RecordedRequest) => Reply): Promise<LoopbackServer> {
@@ -46,10 +71,15 @@ export function startServer(reply: (request: RecordedRequest) => Reply): Promise
       };
       requests.push(request);
       const answer = reply(request);
+      if (answer.silent) return;
       response.writeHead(answer.status ?? 200, { ...answer.headers });
       if (answer.breakAfter !== undefined) {
         response.write(answer.breakAfter);
         setTimeout(() => response.destroy(), 20);
+        return;
+      }
+      if (answer.pieces !== undefined) {
+        sendPieces(response, answer.pieces);
         return;
       }
       response.end(answer.body ?? '');

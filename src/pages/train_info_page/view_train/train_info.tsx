@@ -7,11 +7,18 @@ import { RefreshFutureBuilder, unmatchedState } from '../../../components/refres
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, byUiDesign } from '../../../models/ui_design';
 import { TRAIN_INFO_CUPERTINO_LOOK } from './train_info_cupertino';
-import { TrainInfoError, TrainInfoLayout, TrainInfoLoading } from './train_info_layout';
+import {
+  TrainInfoError,
+  TrainInfoLayout,
+  TrainInfoLoading,
+  type TrainInfoErrorProps,
+  type TrainInfoLook,
+} from './train_info_layout';
 import { TRAIN_INFO_MATERIAL_LOOK } from './train_info_material';
-import { errorPageTitle } from './train_info_rules';
+import { errorPageTitle, failedRefresh } from './train_info_rules';
 import { yesterdayTrainRequest } from './train_info_state';
 import { ROUTE_NAMES } from '../../../route_names';
+import { useWhenBackOnline } from '../../../platform/online';
 
 /**
  * The live information of one train, looked up by its number exactly as received: a waiting
@@ -72,14 +79,14 @@ function TrainInfoBuilder({
             );
           case 'error':
             return (
-              <TrainInfoError
+              <TrainInfoFailure
                 look={look}
                 title={errorPageTitle(trainNumber)}
                 error={snapshot.error}
                 refresh={refresh}
               />
             );
-          // A failed refresh keeps the train on screen.
+          // A failed refresh keeps the train on screen, with a notice of the failure.
           case 'done':
           case 'refreshing':
           case 'refreshError':
@@ -89,6 +96,7 @@ function TrainInfoBuilder({
                 trainData={snapshot.data}
                 refresh={refresh}
                 isRefreshing={snapshot.state === 'refreshing'}
+                refreshFailure={failedRefresh(snapshot)}
                 onViewYesterdayTrain={onViewYesterdayTrain}
               />
             );
@@ -98,4 +106,10 @@ function TrainInfoBuilder({
       }}
     />
   );
+}
+
+/** The failure page, which also asks again by itself when the browser is back online. */
+function TrainInfoFailure(props: TrainInfoErrorProps & { look: TrainInfoLook }) {
+  useWhenBackOnline(true, () => void props.refresh());
+  return <TrainInfoError {...props} />;
 }

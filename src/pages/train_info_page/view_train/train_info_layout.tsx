@@ -19,6 +19,7 @@ import { delayText, isRedRank, type Lateness } from '../../../rules/texts';
 import {
   LAST_INFO_HEADING,
   NOT_DEPARTED_TEXT,
+  REFRESH_FAILED_TEXT,
   REFRESHING_LABEL,
   REFRESH_LABEL,
   ROUTE_DISTANCE_HEADING,
@@ -100,6 +101,8 @@ export interface TrainInfoProps {
   refresh: Refresh;
   /** Shown only by a design whose bar has a refresh button. */
   isRefreshing?: boolean;
+  /** The failure of the last refresh while none has succeeded since: the train shown is older. */
+  refreshFailure?: { readonly error: unknown };
   onViewYesterdayTrain: () => void;
 }
 
@@ -422,13 +425,41 @@ function BarRefresh({
 }
 
 /**
- * The train page: the bar, then the summary blocks, the warning for a train that has not left
+ * Where a failed refresh is told, at the top of the list: "Actualizarea a eșuat" over the
+ * failure's text, in the flow, so that it moves the blocks down rather than covering them. The
+ * region stays in place while the page is shown, so that assistive tech announces the notice
+ * when it appears.
+ */
+function RefreshFailureNotice({
+  refreshFailure,
+}: {
+  refreshFailure?: { readonly error: unknown };
+}) {
+  return (
+    <div
+      className="train-info-refresh-status"
+      role="status"
+      aria-label={refreshFailure === undefined ? undefined : REFRESH_FAILED_TEXT}
+    >
+      {refreshFailure !== undefined && (
+        <div className="train-info-refresh-failure">
+          <div className="train-info-refresh-failure-title">{REFRESH_FAILED_TEXT}</div>
+          <div className="train-info-refresh-failure-text">{String(refreshFailure.error)}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The train page: the bar, then the notice of a failed refresh, the summary blocks, the warning for a train that has not left
  * yet and the timeline, in one list that can always be pulled down to refresh.
  */
 export function TrainInfoLayout({
   trainData,
   refresh,
   isRefreshing = false,
+  refreshFailure,
   onViewYesterdayTrain,
   look,
 }: WithLook<TrainInfoProps>) {
@@ -462,6 +493,7 @@ export function TrainInfoLayout({
       <IonContent className="train-info-page">
         <PullToRefresh uiDesign={look.uiDesign} refresh={refresh} />
         <div className="train-info-list" style={{ fontSize: rem(sizes.text) }}>
+          <RefreshFailureNotice refreshFailure={refreshFailure} />
           <DisplayTrainIDLayout {...block} />
           <DisplayTrainOperatorLayout {...block} />
           <div style={{ margin: `0 ${look.routeSideMargin}px` }}>

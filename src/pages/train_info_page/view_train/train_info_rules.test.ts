@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import {
+  NONE,
+  failed,
+  frozen,
+  started,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder_snapshot';
 import { DateTime } from '../../../models/date_time';
 import { State, trainDataFromJson } from '../../../models/train_data';
 import {
   badgeStatus,
+  failedRefresh,
   hasNotDepartedYet,
   isSmallScreen,
   routeDistanceText,
@@ -216,5 +224,25 @@ describe('summary rules', () => {
     expect(routeDurationText(train([firstStation({ scheduleTime: '2026-12-19T08:00:00Z' })]))).toBe(
       '',
     );
+  });
+});
+
+describe('failedRefresh', () => {
+  const cut = new Error('cut');
+  const later = new Error('later');
+  const loaded = frozen({ state: 'done', data: 'train' });
+  const refreshFailed = failed(started(loaded), cut);
+  it.each<[string, RefreshFutureBuilderSnapshot<string>, Error | undefined]>([
+    ['nothing yet', NONE, undefined],
+    ['a first run that failed (the failure page tells it)', failed(started(NONE), cut), undefined],
+    ['a train loaded', loaded, undefined],
+    ['a refresh running after a success', started(loaded), undefined],
+    ['a refresh that failed', refreshFailed, cut],
+    ['the next refresh running', started(refreshFailed), cut],
+    ['the next refresh failed as well', failed(started(refreshFailed), later), later],
+    ['a refresh that then succeeded', frozen({ state: 'done', data: 'newer' }), undefined],
+  ])('after %s', (_case, snapshot, error) => {
+    expect(failedRefresh(snapshot)?.error).toBe(error);
+    expect(failedRefresh(snapshot) !== undefined).toBe(error !== undefined);
   });
 });

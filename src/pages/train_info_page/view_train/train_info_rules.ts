@@ -1,5 +1,6 @@
 // Texts and rules of the train page that both designs share, computed from the train's record
 // alone; the layout only places what they give.
+import type { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder_snapshot';
 import type { DateTime } from '../../../models/date_time';
 import {
   State,
@@ -39,6 +40,21 @@ export function slimBarTitle(trainData: TrainData): string {
 
 export function errorPageTitle(trainNumber: string): string {
   return `${trainNumber} - Error`;
+}
+
+/** The notice over a train kept on screen after a refresh failed; the failure's text follows. */
+export const REFRESH_FAILED_TEXT = 'Actualizarea a eșuat';
+
+/**
+ * The failure of the last refresh, for as long as no refresh has succeeded since: also while
+ * the next one runs, since the train shown is still the one loaded before the failure.
+ */
+export function failedRefresh<T>(
+  snapshot: RefreshFutureBuilderSnapshot<T>,
+): { readonly error: unknown } | undefined {
+  if (snapshot.state !== 'refreshError' && snapshot.state !== 'refreshing') return undefined;
+  // A run that started from a failed refresh keeps that failure in its snapshot.
+  return 'error' in snapshot ? { error: snapshot.error } : undefined;
 }
 
 /**

@@ -1,0 +1,107 @@
+// The network a train has: a service that stalls without closing, a refresh that never ends, a
+// connection that comes back. Every wait ends in a state the traveller can read, and every way
+// to ask again sends a new request. The journeys' build gives up on a silent service after 6 s.
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/test';
+import { isCupertino, pullDown, settled, topPage } from './support/pages';
+import {
+  JSON_UTF8,
+  scriptTrain,
+  trainDocument,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
+
+const soon = () => new Date(Date.now() + 2 * 3600_000);
+const TIMED_OUT =
+  /^TransportError: The information service did not answer in time: nothing came for 6 s$/;
+/** Long enough for the time-out and the page's answer to it. */
+const PAST_THE_TIME_OUT = 15_000;
+
+async function refreshTrainPage(page: Page, testInfo: TestInfo): Promise<void> {
+  if (isCupertino(testInfo)) await topPage(page).locator('ion-button.train-info-refresh').click();
+  else await pullDown(page);
+}
+
+const trainTitle = (page: Page) => topPage(page).locator('ion-title');
+const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
+
+test('a service that never answers: the failure page tells so, and Retry asks again', async ({
+  page,
+  request,
+}) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { hang: true },
+    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+  ]);
+  // Opened at the train, so the request that stalls is the one the app sends at start.
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+  await expect(trainTitle(page)).toHaveText(`${number} - Error`, { timeout: PAST_THE_TIME_OUT });
+  await expect(topPage(page).locator('.failure-display-text')).toHaveText(TIMED_OUT);
+
+  await topPage(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  expect(await trainRequests(request, number)).toHaveLength(2);
+});
+
+test('a refresh that never ends: the notice over the train kept, and the next refresh asks again', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(45_000);
+  const number = uniqueTrainNumber();
+  const body = trainDocument({ number, firstDeparture: soon() });
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body },
+    { hang: true },
+    { delayMs: 1500, contentType: JSON_UTF8, body },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(notice(page)).toHaveCount(0);
+  await settled(page); // the page transition must end before a drag
+  await refreshTrainPage(page, testInfo);
+  await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
+
+  await expect(notice(page)).toBeVisible({ timeout: PAST_THE_TIME_OUT });
+  await expect(notice(page).locator('.train-info-refresh-failure-title')).toHaveText(
+    'Actualizarea a eșuat',
+  );
+  await expect(notice(page).locator('.train-info-refresh-failure-text')).toHaveText(TIMED_OUT);
+  // The train stays, under its own title, and the notice stands above its blocks, not over them.
+  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
+  await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
+  await expect(topPage(page).locator('.failure-display')).toHaveCount(0);
+  const noticeBox = (await notice(page).boundingBox())!;
+  const idBox = (await topPage(page).locator('.display-train-id').boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(idBox.y);
+  await page.screenshot({
+    path: testInfo.outputPath(`train-refresh-failed-${testInfo.project.name}.png`),
+  });
+
+  // The stalled refresh is over: the next one asks again, and the notice stays until it succeeds.
+  await settled(page);
+  await refreshTrainPage(page, testInfo);
+  await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+});
+
+test('back online, the failure page asks again by itself', async ({ page, context, request }) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [{ drop: true }]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(trainTitle(page)).toHaveText(`${number} - Error`);
+
+  await context.setOffline(true);
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+  ]);
+  await context.setOffline(false);
+  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  expect(await trainRequests(request, number)).toHaveLength(1);
+});
