@@ -130,9 +130,9 @@ export default defineConfig(({ command, mode }) => {
         visualizer({ filename: 'build-stats.html', gzipSize: true, template: 'list' }),
       VitePWA({
         registerType: 'autoUpdate',
-        // A script file of its own (the policy above allows no inline script), deferred: a
-        // plain script in the head would hold up the page's parsing, and with it the entry.
-        injectRegister: 'script-defer',
+        // The entry registers the worker itself (src/platform/new_versions.ts), so that a
+        // failed registration stays quiet and is tried again at the next opening.
+        injectRegister: false,
         includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
         manifest: {
           name: 'Ruvena',
@@ -163,6 +163,14 @@ export default defineConfig(({ command, mode }) => {
           navigateFallback: 'index.html',
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
+          // A new version takes over as soon as it is installed, without waiting for every
+          // window to close: the next opening runs it. A page that is open keeps the code it
+          // runs; one that needs a file the new version dropped loads the new version instead.
+          skipWaiting: true,
+          clientsClaim: true,
+          // Names under /assets/ carry their content's hash, but the catalogue's do not: its
+          // files are compared by content, or a new catalogue would never replace the old.
+          dontCacheBustURLsMatching: /^assets\/(?!lines\/)/,
         },
       }),
     ],

@@ -18,7 +18,7 @@ test('the page and the worker are revalidated, hashed files kept for a year', as
     expect(answer.status(), path).toBe(200);
     expect(answer.headers()['cache-control'], path).toBe(YEAR);
   }
-  for (const path of ['/', '/index.html', '/sw.js', '/registerSW.js', '/manifest.webmanifest']) {
+  for (const path of ['/', '/index.html', '/sw.js', '/manifest.webmanifest']) {
     const answer = await request.get(path);
     expect(answer.status(), path).toBe(200);
     expect(answer.headers()['cache-control'], path).toBe('no-cache');

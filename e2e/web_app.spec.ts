@@ -77,6 +77,25 @@ test.describe('offline', () => {
   });
 });
 
+test('a page whose code cannot be loaded, with no new version to load, shows why and never reloads', async ({
+  page,
+}) => {
+  // The page asks the server again and finds the same version it runs.
+  await page.route(/\/assets\/select_train-[^/]*\.js$/, (route) => route.abort());
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto('/');
+  await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Ruvena');
+  await expect(topPage(page).getByRole('alert')).toHaveText(
+    /^TypeError: Failed to fetch dynamically imported module/,
+  );
+  await expect(
+    topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }),
+  ).toBeVisible();
+  expect(loads).toBe(1);
+});
+
 // Violations are reported on the console, so these journeys watch for them themselves.
 plainTest.describe('content security policy', () => {
   plainTest(

@@ -3,6 +3,7 @@
 // (React, Ionic, the route table) is still on its way.
 import { startFirstPageRequest } from './api/first_page_request';
 import { PAGE_LOADERS, routeNameOfPath } from './page_loaders';
+import { loadOrTakeOverNewVersion, registerServiceWorker } from './platform/new_versions';
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */
 export function main(): void {
@@ -12,9 +13,11 @@ export function main(): void {
   const firstPage = routeName === undefined ? undefined : PAGE_LOADERS.get(routeName)!();
   // A page that fails to load fails again, with its reason, when the route table builds it.
   const firstPageReady = Promise.allSettled([firstPage, answer]);
-  import('./start_point')
+  loadOrTakeOverNewVersion(() => import('./start_point'))
     .then(({ startApp }) => startApp(firstPageReady))
-    // Without the app's code the start screen stays, as it would without this file; a reload
-    // (or the service worker, once installed) brings it.
+    // Without the app's code, and no new version to load instead, the start screen stays, as
+    // it would without this file; a reload (or the service worker, once installed) brings it.
     .catch(() => undefined);
+  // The development server has no worker to register.
+  if (import.meta.env.PROD) registerServiceWorker();
 }

@@ -25,6 +25,7 @@ import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { PAGE_LOADERS } from './page_loaders';
 import { ROUTE_NAMES } from './route_names';
+import { loadOrTakeOverNewVersion } from './platform/new_versions';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 import { applyTheme } from './theme/theme';
@@ -39,10 +40,13 @@ export type PageBuilder = (context: RouteContext) => ReactElement;
 /**
  * Every page but the main one is loaded on demand, so the first screen waits only for its own
  * code; `preloadPages` fetches them all once the first page is drawn, so a tap never waits.
+ * A page whose code a new version has replaced opens in the new version, at its URL.
  */
 function lazyPage<P extends object>(routeName: string, name: string): ComponentType<P> {
   const load = PAGE_LOADERS.get(routeName)!;
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  return lazy(async () => ({
+    default: (await loadOrTakeOverNewVersion(load))[name] as ComponentType<P>,
+  }));
 }
 
 export function preloadPages(): Promise<unknown> {

@@ -6,8 +6,11 @@ export const test = base.extend<{ quietConsole: void }>({
     async ({ page }, use) => {
       const printed: string[] = [];
       page.on('console', (message) => {
-        // The browser's own log of a failed request is not the app printing.
+        // The browser's own log of a failed request is not the app printing, nor its log of a
+        // module answered with another type or of a service worker that could not be fetched.
         if (message.text().startsWith('Failed to load resource')) return;
+        if (message.text().startsWith('Failed to load module script:')) return;
+        if (message.text() === 'An unknown error occurred when fetching the script.') return;
         // Nor is Playwright's note that it kept the service worker out (journeys block it).
         if (message.text() === 'Service Worker registration blocked by Playwright') return;
         if (['error', 'warning'].includes(message.type()))

@@ -1,0 +1,69 @@
+// How a new version of the app reaches a traveller. The service worker looks for one at every
+// opening; once installed, it takes over at once and serves the new version from the next
+// opening on. A page that is open keeps the code it runs: nothing reloads under a reader. The
+// one exception is a page whose code the new version no longer has, which is then opened in
+// the new version instead.
+
+/**
+ * Registers the service worker once the page has loaded, so that it never competes with the
+ * first page, and looks for a new version at once: the browser's own look comes seconds later,
+ * after a short opening may have ended. A failure (no network, say) is quiet: the app runs on
+ * with what it has, and the next opening tries again.
+ */
+export function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  const register = () =>
+    void navigator.serviceWorker
+      .register('/sw.js', { scope: '/' })
+      // A first registration fetches the worker itself; there is nothing newer to look for.
+      .then((registration) => registration.active && registration.update())
+      .catch(() => undefined);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Loads code of the app. When that fails because a new version has replaced it (its files are
+ * gone from the server and from the worker's cache), the page is loaded again at its URL, in
+ * the new version, and the promise never settles. Otherwise it fails with the load's own error.
+ *
+ * No more than one reload: the reloaded page runs the version the server names, so should its
+ * own code fail to load too, the server names the same version and the error is shown.
+ */
+export async function loadOrTakeOverNewVersion<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (!(await newVersionIsServed())) throw error;
+    window.location.reload();
+    return new Promise<never>(() => undefined);
+  }
+}
+
+/** Asks for the app's page afresh (the worker's copy, when one is in control). */
+async function newVersionIsServed(): Promise<boolean> {
+  try {
+    const answer = await fetch('/index.html', { cache: 'no-cache' });
+    if (!answer.ok) return false;
+    const served = new DOMParser().parseFromString(await answer.text(), 'text/html');
+    return namesAnotherVersion(document, served);
+  } catch {
+    // Without a network there is no telling; the load's own failure is shown.
+    return false;
+  }
+}
+
+/**
+ * Whether the served page is another version of the app than the running one: each build's
+ * entry script has a name of its own. A page without an entry (a network's sign-in page, say) is
+ * no version of the app at all.
+ */
+export function namesAnotherVersion(running: Document, served: Document): boolean {
+  const runningEntry = entryScript(running);
+  const servedEntry = entryScript(served);
+  return runningEntry !== undefined && servedEntry !== undefined && servedEntry !== runningEntry;
+}
+
+function entryScript(page: Document): string | undefined {
+  return page.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+}
