@@ -11,6 +11,9 @@ import {
 import {
   boardDocument,
   scriptStation,
+  scriptStationList,
+  scriptedRequests,
+  stationListDocument,
   stationPath,
   stationRequests,
   uniqueStationName,
@@ -148,7 +151,33 @@ test.describe('station selection', () => {
     );
   });
 
-  test('a failed list shows no rows; each opening asks again', async ({ page, context }) => {
+  test('a failed list shows its failure in place of the list; Retry brings the list', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const path = await scriptStationList(page, [
+      { drop: true },
+      { contentType: JSON_UTF8, body: stationListDocument(['Brașov', 'Sinaia', 'Brăila']) },
+    ]);
+    await page.goto('/stationArrDep/selectStation');
+    const failure = topPage(page).locator('.select-station-failure');
+    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await stationInput(page).pressSequentially('bra');
+    await expect(stationRows(page)).toHaveCount(0);
+    await screenshot(page, testInfo, 'select-station-failed');
+
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(stationRows(page)).toHaveText(['Brașov', 'Brăila']);
+    await expect(failure).toHaveCount(0);
+    await expect(stationInput(page)).toHaveValue('bra');
+    expect(await scriptedRequests(request, path)).toHaveLength(2);
+  });
+
+  test('a list that failed offline is asked again by itself once back online; each opening asks again', async ({
+    page,
+    context,
+  }) => {
     const listRequests = countListRequests(page);
     const openSelection = () =>
       page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }).click();
@@ -166,17 +195,21 @@ test.describe('station selection', () => {
     await expect.poll(listRequests).toBe(2);
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
-    await input.pressSequentially('a');
-    await expect(input).toHaveValue('a');
-    await settled(page); // a list would be built by now
+    const failure = topPage(page).locator('.select-station-failure');
+    await expect(failure).toContainText(/^TransportError: \S/);
+    await input.pressSequentially('brașov');
     await expect(stationRows(page)).toHaveCount(0);
-    await expect(topPage(page).locator('.select-station-list')).toHaveText('');
 
+    // Back online, the page asks again without a tap, once, and filters by what was typed.
     await context.setOffline(false);
+    await expect(stationRows(page)).toHaveText(['Brașov']);
+    await expect(failure).toHaveCount(0);
+    expect(listRequests()).toBe(3);
+
     await page.goBack();
     await openSelection();
     await expect(stationRows(page).first()).toBeVisible();
-    expect(listRequests()).toBe(3);
+    expect(listRequests()).toBe(4);
   });
 });
 
@@ -289,29 +322,73 @@ test.describe('station board', () => {
     await expect(rows).toHaveCount(0);
   });
 
-  for (const [what, answer] of [
-    ['a dropped connection', { drop: true }],
+  const answerOf = (stationName: string) => ({
+    contentType: JSON_UTF8,
+    body: boardDocument({
+      stationName: stationName.toUpperCase(),
+      departures: [{ rank: 'R', number: '3021', station: 'Sinaia', time: '2026-12-19T20:10:00Z' }],
+    }),
+  });
+
+  for (const [what, answer, failureText] of [
+    ['a dropped connection', { drop: true }, /^TransportError: \S/],
     [
       'an answer that is not a board',
       { status: 404, contentType: JSON_UTF8, body: '{"error":"x"}' },
+      /^TypeError: \S/,
     ],
   ] as const) {
-    test(`${what} shows the title over an empty body`, async ({ page, request }, testInfo) => {
+    test(`${what} shows its failure under the name opened with; Retry brings the board`, async ({
+      page,
+      request,
+    }, testInfo) => {
       await page.clock.install();
       const name = uniqueStationName();
-      await scriptStation(request, name, [answer]);
+      await scriptStation(request, name, [answer, answerOf(name)]);
       await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
       await expect.poll(async () => (await stationRequests(request, name)).length).toBe(1);
-      const empty = topPage(page);
-      await expect(empty.locator('ion-content.view-station-empty')).toBeVisible();
-      await expect(empty.locator('ion-title')).toHaveText(name);
-      await expect(empty.locator('ion-content')).toHaveText('');
-      await expect(empty.locator('ion-tab-bar, ion-button:not(.back-button)')).toHaveCount(0);
+      const shown = topPage(page);
+      await expect(shown.locator('ion-content.view-station-failure')).toContainText(failureText);
+      await expect(shown.locator('ion-title')).toHaveText(name);
+      await expect(shown.locator('ion-tab-bar')).toHaveCount(0);
       if (what === 'a dropped connection') await screenshot(page, testInfo, 'board-failed');
       // Nothing is retried by itself, however long the page stays open.
       await page.clock.fastForward('10:00');
       await settled(page);
       expect(await stationRequests(request, name)).toHaveLength(1);
+
+      await shown.getByRole('button', { name: 'Retry' }).click();
+      await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+      await expectSelectedTab(page, 'Pleacări');
+      await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
+      expect(await stationRequests(request, name)).toHaveLength(2);
     });
   }
+
+  test('a board that failed offline is asked again by itself once back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const name = uniqueStationName();
+    await scriptStation(request, name, [{ drop: true }, answerOf(name)]);
+    await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
+    const shown = topPage(page);
+    const failure = shown.locator('ion-content.view-station-failure');
+    await expect(failure).toContainText(/^TransportError: \S/);
+
+    await context.setOffline(true);
+    const failedOffline = page.waitForEvent('requestfailed', (failed) =>
+      failed.url().includes('/v2/station/'),
+    );
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await failedOffline;
+    await expect(failure).toContainText(/^TransportError: \S/);
+    expect(await stationRequests(request, name)).toHaveLength(1);
+
+    await context.setOffline(false);
+    await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
+    expect(await stationRequests(request, name)).toHaveLength(2);
+  });
 });

@@ -1,5 +1,5 @@
 // Scripting the station paths of the journeys' service, beside the train helpers.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { SERVICE_URL } from './scripted';
 import type { ScriptedAnswer } from './scripted_service';
@@ -76,4 +76,33 @@ export function boardDocument({
       train: train(row, 'destination'),
     })),
   });
+}
+
+/** A station list answer: one entry per name, in the given order. */
+export function stationListDocument(names: readonly string[]): string {
+  return JSON.stringify(names.map((name) => ({ name, stoppedAtBy: [] })));
+}
+
+/**
+ * Scripts the station list for one page: its list requests go to a path of the journeys'
+ * service that no other journey uses, where they get these answers (the list's own path is
+ * one for every journey, and journeys run side by side). Returns that path.
+ */
+export async function scriptStationList(page: Page, answers: ScriptedAnswer[]): Promise<string> {
+  const path = `/v2/stations-of-journey/${randomInt(10_000_000, 99_999_999)}`;
+  const response = await page.request.post(`${SERVICE_URL}/__script`, { data: { path, answers } });
+  if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
+  await page.route(`${SERVICE_URL}/v2/stations`, (route) =>
+    route.continue({ url: `${SERVICE_URL}${path}` }),
+  );
+  return path;
+}
+
+/** The request lines that reached a scripted path, oldest first. */
+export async function scriptedRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<string[]> {
+  const response = await request.get(`${SERVICE_URL}/__requests`, { params: { path } });
+  return (await response.json()) as string[];
 }

@@ -45,6 +45,14 @@ describe('the request sent at start', () => {
       /^\/v2\/station\/Bra%C8%99ov$/,
     ],
     ['/stationArrDep/viewStation/a%2Fb', ROUTE_NAMES.viewStation, 'a/b', /^\/v2\/station\/a%2Fb$/],
+    // Escaped arguments: the empty number, a name that starts with the mark.
+    ['/trainInfo/display/~', ROUTE_NAMES.trainInfo, '', /^\/v2\/train\/\?date=/],
+    [
+      '/stationArrDep/viewStation/~~Gara',
+      ROUTE_NAMES.viewStation,
+      '~Gara',
+      /^\/v2\/station\/~Gara$/,
+    ],
   ])('%s: one GET, the page’s own, handed over once', async (path, route, argument, sent) => {
     const { baseUrl, requests } = await serve();
     const settled = startFirstPageRequest(path, { baseUrl });
@@ -65,6 +73,7 @@ describe('the request sent at start', () => {
     '/trainInfo/display/',
     '/trainInfo/display/531/more',
     '/trainInfo/display/%E0',
+    '/trainInfo/display/~%25E0',
     '/stationArrDep/selectStation',
     '/elsewhere/531',
   ])('%s sends nothing', async (path) => {
@@ -86,6 +95,17 @@ describe('the request sent at start', () => {
     await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
     forgetFirstPageRequest();
     expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
+  });
+
+  it('hands a name no request can carry to its page as the failure of its request', async () => {
+    const { baseUrl, requests } = await serve();
+    await expect(
+      startFirstPageRequest('/stationArrDep/viewStation/~..', { baseUrl }),
+    ).resolves.toBe(undefined);
+    await expect(takeFirstPageRequest(ROUTE_NAMES.viewStation, '..')).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    expect(requests).toEqual([]);
   });
 
   it('keeps a failure for the page to show, unhandled by nobody until then', async () => {

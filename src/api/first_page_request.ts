@@ -7,14 +7,17 @@ import type { ServiceOptions } from './http_json';
 import { requestStationAnswer, requestTrainAnswer } from './service_requests';
 
 /**
- * The route argument of a URL: the one segment after the route name, percent-decoded once.
- * The router's own parameters are decoded unevenly (an encoded "/" differs from other escapes),
- * so the segment is read from the path itself.
+ * The route argument of a URL: the one segment after the route name, percent-decoded once, and
+ * a second time, without its leading "~", when `routeUrl` escaped it (the texts a path cannot
+ * carry as they are: "", ".", "..", a text with "/" and such a piece, a text that starts with
+ * "~"). The router's own parameters are decoded unevenly (an encoded "/" differs from other
+ * escapes), so the segment is read from the path itself. A malformed escape throws.
  */
 export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
   const prefix = `${routeName === '/' ? '' : routeName}/`;
   if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
-  return decodeURIComponent(pathname.slice(prefix.length));
+  const text = decodeURIComponent(pathname.slice(prefix.length));
+  return text.startsWith('~') ? decodeURIComponent(text.slice(1)) : text;
 }
 
 /** The pages that open on a request, and that request, exactly as each page sends it. */

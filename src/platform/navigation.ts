@@ -3,12 +3,32 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The URL of a named route. Its one text argument travels as a single percent-encoded path
- * segment, so a reload or a shared link opens the same page.
+ * segment, so a reload or a shared link opens the same page (`/trainInfo/display/531`,
+ * `/stationArrDep/viewStation/Bra%C8%99ov`). `routeArgumentFromPath` reads it back.
  */
 export function routeUrl(routeName: string, argument?: string): string {
   if (argument === undefined) return routeName;
   const base = routeName === '/' ? '' : routeName;
-  return `${base}/${encodeURIComponent(argument)}`;
+  return `${base}/${encodeURIComponent(routeArgumentText(argument))}`;
+}
+
+/** What marks an escaped argument; an argument of its own that starts with it is escaped. */
+const ESCAPED = '~';
+
+/**
+ * The argument as the segment's text. A URL cannot carry some texts as they are: "", "." and
+ * ".." (URL parsers resolve them as moves in the path, also when percent-encoded), and a text
+ * with "/" and such a piece, which a server that decodes the path before it resolves it (nginx)
+ * would take to another file. Those, and the texts that start with the mark, are written as
+ * the mark and the text percent-encoded once more, so that no slash is left for a server to
+ * decode. Every other text, almost every name and number, is its own segment's text.
+ */
+function routeArgumentText(argument: string): string {
+  const carriedAsIs =
+    argument !== '' &&
+    !argument.startsWith(ESCAPED) &&
+    argument.split('/').every((piece) => piece !== '.' && piece !== '..');
+  return carriedAsIs ? argument : `${ESCAPED}${encodeURIComponent(argument)}`;
 }
 
 export interface Navigation {
@@ -50,26 +70,18 @@ export function useEnteredForward(): () => boolean {
 }
 
 /**
- * Counts the openings of a page. Ionic keeps a page that was closed with the back action and
- * shows it again when the same URL is opened next: that is a new opening. Told apart by the
- * router's moves, not by Ionic's entry events, which also come when a page's content changes.
+ * Which opening of the page is shown: a new value each time the page is opened, the same one
+ * when it shows again because a page above it closed. Ionic keeps a page that was closed with
+ * a back action and shows that same page, with its state, when its URL is opened next, so a
+ * page that starts afresh at each opening resets what it holds when this changes. An opening is
+ * the router's entry of the page: a navigation forward makes a new one, going back returns to
+ * the entry that was left, however many pages back and by whichever back action.
  */
-export function usePageOpenings(): number {
-  const routeInfo = useIonRouter().routeInfo;
+export function usePageOpening(): string {
+  const { routeInfo } = useIonRouter();
   const [own] = useState(routeInfo.pathname);
-  const [tracked, setTracked] = useState({ routeInfo, closed: false, opening: 0 });
-  if (tracked.routeInfo !== routeInfo) {
-    const closing =
-      tracked.routeInfo.pathname === own &&
-      routeInfo.pathname !== own &&
-      routeInfo.routeAction === 'pop';
-    const reopening =
-      tracked.closed && routeInfo.pathname === own && routeInfo.routeAction === 'push';
-    setTracked({
-      routeInfo,
-      closed: closing || (tracked.closed && !reopening),
-      opening: tracked.opening + (reopening ? 1 : 0),
-    });
-  }
-  return tracked.opening;
+  const [opening, setOpening] = useState(routeInfo.id);
+  // While another page is on top, the page stays at the opening it was last shown in.
+  if (routeInfo.pathname === own && routeInfo.id !== opening) setOpening(routeInfo.id);
+  return routeInfo.pathname === own ? routeInfo.id : opening;
 }

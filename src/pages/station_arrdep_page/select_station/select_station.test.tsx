@@ -84,15 +84,47 @@ describe.each([
   });
 
   it.each([
-    ['an error page', () => ({ status: 500, body: 'Internal error' })],
-    ['a list with a bad entry', () => jsonReply('[{"name": 12}]')],
-  ])('after %s shows no rows and no message, whatever is typed', async (_what, reply) => {
+    ['an error page', { status: 500, body: 'Internal error' }, 'SyntaxError'],
+    ['a list with a bad entry', jsonReply('[{"name": 12}]'), 'TypeError'],
+  ])(
+    'after %s shows the failure in place of the list; Retry brings the list',
+    async (_what, failure, kind) => {
+      setupIonicReact({ mode });
+      let answers = 0;
+      const { server } = await openPage(uiDesign, () =>
+        answers++ === 0 ? failure : jsonReply(LIST),
+      );
+      const failureText = await screen.findByText(new RegExp(`^${kind}: `));
+      expect(failureText.closest('.select-station-failure')).not.toBeNull();
+      expect(rows()).toHaveLength(0);
+      expect(screen.getByRole('textbox', { name: 'Numele stației' })).toBeTruthy();
+      fireEvent.click(screen.getByText('Retry'));
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      expect(screen.queryByText('Retry')).toBeNull();
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/v2/stations',
+        '/v2/stations',
+      ]);
+    },
+  );
+
+  it('asks again by itself, once, when the browser is back online after a failure', async () => {
     setupIonicReact({ mode });
-    const { server } = await openPage(uiDesign, reply);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    let answers = 0;
+    const { server } = await openPage(uiDesign, () =>
+      answers++ === 0 ? { status: 503, body: 'Unavailable' } : jsonReply(LIST),
+    );
+    await screen.findByText('Retry');
+    await act(async () => undefined); // the page's effects, its listener among them, have run
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('online'));
+    });
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    // Loaded, the page no longer listens.
+    act(() => window.dispatchEvent(new Event('online')));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(rows()).toHaveLength(0);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });
 

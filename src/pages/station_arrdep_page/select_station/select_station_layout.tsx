@@ -1,8 +1,10 @@
 // The one layout of the station selection page: the bar, the field over the list, and a list
-// that builds only the rows near the view. What differs between the designs is in the look.
+// that builds only the rows near the view, or in its place the failure of the list's request.
+// What differs between the designs is in the look.
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useRef } from 'react';
 import { CupertinoDivider } from '../../../components/cupertino_divider';
+import { FailureDisplay } from '../../../components/failure_display';
 import {
   IonInput,
   IonItem,
@@ -11,6 +13,7 @@ import {
 } from '../../../components/ionic_elements';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
+import type { UiDesign } from '../../../models/ui_design';
 import { useEnteredForward } from '../../../platform/navigation';
 import { fontScale } from '../../../rules/sizes';
 import {
@@ -23,6 +26,8 @@ import './select_station.css';
 
 /** What the station selection page looks like in one design. */
 export interface SelectStationLook {
+  /** The design of the shared failure display. */
+  readonly uiDesign: UiDesign;
   /** Whether the bar centres its title itself (Material) or leaves that to its design. */
   readonly centredTitle: boolean;
   /**
@@ -141,22 +146,32 @@ export function SelectStationLayout({
           <div className="select-station-input">
             <StationNameInput state={state} look={look} />
           </div>
-          <LazyList
-            className="select-station-list"
-            role="list"
-            aria-label={STATION_LIST_LABEL}
-            count={stations.length}
-            estimateSize={() => look.rowHeight * scale}
-            renderRow={(index) => (
-              <div role="listitem">
-                <StationRow
-                  stationName={stations[index]}
-                  look={look}
-                  onSelected={() => state.onSuggestionSelected(stations[index])}
-                />
-              </div>
-            )}
-          />
+          {state.listFailure === undefined ? (
+            <LazyList
+              className="select-station-list"
+              role="list"
+              aria-label={STATION_LIST_LABEL}
+              count={stations.length}
+              estimateSize={() => look.rowHeight * scale}
+              renderRow={(index) => (
+                <div role="listitem">
+                  <StationRow
+                    stationName={stations[index]}
+                    look={look}
+                    onSelected={() => state.onSuggestionSelected(stations[index])}
+                  />
+                </div>
+              )}
+            />
+          ) : (
+            <div className="select-station-failure">
+              <FailureDisplay
+                uiDesign={look.uiDesign}
+                error={state.listFailure.error}
+                retry={state.retry}
+              />
+            </div>
+          )}
         </div>
       </IonContent>
     </IonPage>

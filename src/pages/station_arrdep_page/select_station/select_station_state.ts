@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { stations } from '../../../api/stations';
 import type { ServiceOptions } from '../../../api/http_json';
-import { useNavigation, usePageOpenings } from '../../../platform/navigation';
+import { useNavigation, usePageOpening } from '../../../platform/navigation';
+import { useWhenBackOnline } from '../../../platform/online';
 import { ROUTE_NAMES } from '../../../route_names';
 import { filteredStations, stationIndex, type StationIndex } from './select_station_rules';
 
@@ -13,60 +14,98 @@ export interface SelectStationPageState {
   /** The input's current text. */
   readonly input: string;
   readonly filteredStations: readonly string[];
+  /** Why the list could not be had, while the page shows that instead of the list. */
+  readonly listFailure: { readonly error: unknown } | undefined;
   /** The input field reports every change of its text here. */
   onTextChanged(text: string): void;
   onSuggestionSelected(stationName: string): void;
+  /** Asks for the list again, after a failure. */
+  retry(): void;
 }
 
+/** One opening of the page: its text, and the list as its last request left it. */
+interface Opened {
+  readonly opening: string;
+  readonly input: string;
+  readonly index: StationIndex;
+  readonly failure: { readonly error: unknown } | undefined;
+  /** Counts the requests of this opening; each new one is sent once. */
+  readonly request: number;
+}
+
+const opened = (opening: string): Opened => ({
+  opening,
+  input: '',
+  index: EMPTY_INDEX,
+  failure: undefined,
+  request: 0,
+});
+
 /**
- * The page's data and actions. The list is asked for once per opening of the page; a failed
- * request leaves it empty for good, and an answer that comes after the page closed is dropped.
+ * The page's data and actions. The list is asked for once per opening of the page, and again
+ * by "Retry" or when the browser is back online after a failure; only the answer of the latest
+ * request of the current opening, while the page is shown, is taken.
  */
 export function useSelectStationPageState(serviceOptions?: ServiceOptions): SelectStationPageState {
   const navigation = useNavigation();
-  const [index, setIndex] = useState<StationIndex>(EMPTY_INDEX);
-  const [input, setInput] = useState('');
+  const opening = usePageOpening();
+  const [page, setPage] = useState(() => opened(opening));
   // A new opening of a page Ionic kept starts afresh: an empty field and a new request.
-  const opening = usePageOpenings();
-  const [stateOpening, setStateOpening] = useState(opening);
-  if (stateOpening !== opening) {
-    setStateOpening(opening);
-    setInput('');
-    setIndex(EMPTY_INDEX);
-  }
+  const current = page.opening === opening ? page : opened(opening);
+  if (current !== page) setPage(current);
 
-  // One request per opening, also when React runs the effect twice to check it; only the
-  // answer of the current opening, while the page is shown, is taken.
-  const requested = useRef(-1);
-  const current = useRef({ opening, mounted: false });
+  // One request each, also when React runs the effect twice to check it.
+  const sent = useRef<string | undefined>(undefined);
+  const latest = useRef({ request: '', mounted: false });
+  const request = `${current.opening}:${current.request}`;
   useEffect(() => {
-    current.current = { opening, mounted: true };
-    if (requested.current !== opening) {
-      requested.current = opening;
+    latest.current = { request, mounted: true };
+    if (sent.current !== request) {
+      sent.current = request;
+      const answered = (change: Partial<Opened>) => {
+        if (latest.current.mounted && latest.current.request === request) {
+          setPage((shown) => ({ ...shown, ...change }));
+        }
+      };
       stations(serviceOptions).then(
-        (list) => {
-          if (current.current.mounted && current.current.opening === opening) {
-            setIndex(stationIndex(list.map((station) => station.name)));
-          }
-        },
-        // The page shows no message for a failed list: it simply has no rows.
-        () => undefined,
+        (list) => answered({ index: stationIndex(list.map((station) => station.name)) }),
+        (error: unknown) => answered({ failure: { error } }),
       );
     }
     return () => {
-      current.current = { opening, mounted: false };
+      latest.current = { request, mounted: false };
     };
-  }, [opening, serviceOptions]);
+  }, [request, serviceOptions]);
 
-  const filtered = useMemo(() => filteredStations(index, input), [index, input]);
+  const retry = useCallback(
+    () =>
+      setPage((shown) =>
+        shown.failure === undefined
+          ? shown
+          : { ...shown, failure: undefined, request: shown.request + 1 },
+      ),
+    [],
+  );
+  useWhenBackOnline(current.failure !== undefined, retry);
+
+  const filtered = useMemo(
+    () => filteredStations(current.index, current.input),
+    [current.index, current.input],
+  );
+  const onTextChanged = useCallback(
+    (input: string) => setPage((shown) => ({ ...shown, input })),
+    [],
+  );
   const onSuggestionSelected = useCallback(
     (stationName: string) => navigation.pushNamed(ROUTE_NAMES.viewStation, stationName),
     [navigation],
   );
   return {
-    input,
+    input: current.input,
     filteredStations: filtered,
-    onTextChanged: setInput,
+    listFailure: current.failure,
+    onTextChanged,
     onSuggestionSelected,
+    retry,
   };
 }

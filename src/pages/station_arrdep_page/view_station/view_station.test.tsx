@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   jsonReply,
@@ -107,17 +107,38 @@ describe.each([
     expect(server.requests).toHaveLength(1);
   });
 
-  it('shows only the title after a failed request', async () => {
+  it('shows a failure under the name it was opened with; Retry brings the board', async () => {
     setupIonicReact({ mode });
-    const { server } = await openBoard(uiDesign, 'Nicăieri', () =>
-      jsonReply('{"error":"station not found"}', 404),
+    let answers = 0;
+    const { server } = await openBoard(uiDesign, 'Brașov', () =>
+      answers++ === 0 ? jsonReply('{"error":"station not found"}', 404) : jsonReply(BOARD),
     );
-    await waitFor(() => expect(document.querySelector('.view-station-empty')).not.toBeNull());
-    expect(title()).toBe('Nicăieri');
+    expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
+    expect(title()).toBe('Brașov');
     expect(document.querySelector('ion-tab-bar')).toBeNull();
-    expect(screen.queryByText('Se încarcă...')).toBeNull();
-    expect(document.querySelector('ion-content')?.textContent).toBe('');
     expect(server.requests).toHaveLength(1);
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(title()).toBe('BRAȘOV'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('asks again by itself, once, when the browser is back online after a failure', async () => {
+    setupIonicReact({ mode });
+    let answers = 0;
+    const { server } = await openBoard(uiDesign, 'Brașov', () =>
+      answers++ === 0 ? { status: 503, body: 'Unavailable' } : jsonReply(BOARD),
+    );
+    await screen.findByText('Retry');
+    await act(async () => undefined); // the page's effects, its listener among them, have run
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('online'));
+    });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    act(() => window.dispatchEvent(new Event('online')));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(2);
   });
 
   it('opens the tapped train by its number', async () => {

@@ -9,7 +9,7 @@ import { ROUTE_NAMES } from '../../../route_names';
 
 /**
  * The arrivals and departures board of one station, asked for by the name exactly as received.
- * It offers no refresh and no retry; a failure leaves the title over an empty body.
+ * It offers no refresh; a failure shows under the name it was opened with, with "Retry".
  */
 export function ViewStationPage({
   uiDesign,

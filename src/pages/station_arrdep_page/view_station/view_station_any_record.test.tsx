@@ -14,7 +14,7 @@ import type { ViewStationPageState } from './view_station_state';
 
 const state: ViewStationPageState = {
   selectedTab: ViewStationPageTab.departures,
-  opening: 0,
+  opening: 'opened',
   stationName: 'Brașov',
   futureCreator: () => new Promise(() => {}),
   onTabChange: () => {},

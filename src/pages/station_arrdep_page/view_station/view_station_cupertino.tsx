@@ -3,7 +3,7 @@ import { viewStationPageVariant, type ViewStationLook } from './view_station_lay
 
 /** Apple-style: a translucent navigation bar over the board, form rows that grow with their texts. */
 export const VIEW_STATION_CUPERTINO_LOOK: ViewStationLook = {
-  spinner: UiDesign.CUPERTINO,
+  uiDesign: UiDesign.CUPERTINO,
   // The navigation bar has the title in its middle already.
   centredTitle: false,
   overlayBar: true,

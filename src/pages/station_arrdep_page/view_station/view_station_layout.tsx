@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { FailureDisplay } from '../../../components/failure_display';
 import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { LazyList } from '../../../components/lazy_list';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
@@ -22,6 +23,7 @@ import type {
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
 import type { UiDesign } from '../../../models/ui_design';
+import { useWhenBackOnline } from '../../../platform/online';
 import { rankRed } from '../../../rules/colours';
 import { fontScale, rem } from '../../../rules/sizes';
 import {
@@ -33,14 +35,15 @@ import {
   tabLabel,
   tabRows,
   type BoardRowTexts,
+  type BoardSnapshot,
 } from './view_station_rules';
 import type { ViewStationPageState } from './view_station_state';
 import './view_station.css';
 
 /** What the two designs of the board do differently. */
 export interface ViewStationLook {
-  /** The design of the waiting indicator. */
-  readonly spinner: UiDesign;
+  /** The design of the shared waiting indicator and failure display. */
+  readonly uiDesign: UiDesign;
   /** Whether the page centres the title itself (the Apple-style bar has it in its middle). */
   readonly centredTitle: boolean;
   /**
@@ -72,11 +75,20 @@ export interface ViewStationPageVariant {
   buildStationDepartureItem(state: ViewStationPageState, departure: StationDeparture): ReactNode;
 }
 
-/** The board in a look. The page never refreshes nor replaces its request. */
+/**
+ * The board in a look. The page runs its request again only after a failure (by "Retry", or
+ * once back online), and never replaces it.
+ */
 export function viewStationPageVariant(look: ViewStationLook): ViewStationPageVariant {
   const variant: ViewStationPageVariant = {
-    buildContent: (state, _refresh, _replaceFutureCreator, snapshot) => (
-      <ViewStationLayout look={look} variant={variant} state={state} snapshot={snapshot} />
+    buildContent: (state, refresh, _replaceFutureCreator, snapshot) => (
+      <ViewStationLayout
+        look={look}
+        variant={variant}
+        state={state}
+        refresh={refresh}
+        snapshot={snapshot}
+      />
     ),
     buildStationArrivalItem: (state, arrival) => (
       <BoardRow look={look} state={state} texts={arrivalRowTexts(arrival)} />
@@ -89,23 +101,33 @@ export function viewStationPageVariant(look: ViewStationLook): ViewStationPageVa
 }
 
 /**
- * The page for a snapshot of the board: the waiting indicator, the empty body a failure leaves,
- * or the list of the selected tab with the tab bar. It is always the same page element: Ionic's
- * page stack tracks that element through its transitions, so only what is inside changes.
+ * The page for a snapshot of the board: the waiting indicator, the failure of the request with
+ * "Retry", or the list of the selected tab with the tab bar. It is always the same page element:
+ * Ionic's page stack tracks that element through its transitions, so only what is inside changes.
  */
 function ViewStationLayout({
   look,
   variant,
   state,
+  refresh,
   snapshot,
 }: {
   look: ViewStationLook;
   variant: ViewStationPageVariant;
   state: ViewStationPageState;
-  snapshot: RefreshFutureBuilderSnapshot<StationData>;
+  refresh: Refresh;
+  snapshot: BoardSnapshot;
 }) {
   const body = boardBody(snapshot);
   const overlayBar = look.overlayBar && body.kind === 'board';
+  // A failure shown when the network returns is asked again by itself, once: two reports of
+  // the return before the page shows the new request still send one.
+  const askedAgainAfter = useRef<BoardSnapshot | undefined>(undefined);
+  useWhenBackOnline(body.kind === 'failure', () => {
+    if (askedAgainAfter.current === snapshot) return;
+    askedAgainAfter.current = snapshot;
+    void refresh();
+  });
   // The page element's own class stays the same: Ionic adds its own classes to it.
   return (
     <IonPage className="view-station-page">
@@ -115,7 +137,10 @@ function ViewStationLayout({
         className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
       />
       <IonContent className={`view-station-${body.kind}`}>
-        {body.kind === 'waiting' && <Loading uiDesign={look.spinner} text={LOADING_TEXT} />}
+        {body.kind === 'waiting' && <Loading uiDesign={look.uiDesign} text={LOADING_TEXT} />}
+        {body.kind === 'failure' && (
+          <FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
+        )}
         {body.kind === 'board' && (
           <BoardList look={look} variant={variant} state={state} board={body.board} />
         )}

@@ -3,7 +3,7 @@ import { viewStationPageVariant, type ViewStationLook } from './view_station_lay
 
 /** Material: a top bar with a centred title, two-line list rows of 72 filling the body. */
 export const VIEW_STATION_MATERIAL_LOOK: ViewStationLook = {
-  spinner: UiDesign.MATERIAL,
+  uiDesign: UiDesign.MATERIAL,
   centredTitle: true,
   overlayBar: false,
   rowForm: 'list',

@@ -50,11 +50,11 @@ export function boardTitle(openedWith: string, snapshot: BoardSnapshot): string 
   return 'data' in snapshot ? snapshot.data.stationName : openedWith;
 }
 
-/** What the body shows: the indicator, the board with its tabs, or nothing after a failure. */
+/** What the body shows: the indicator, the board with its tabs, or the failure of its request. */
 export type BoardBody =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'board'; readonly board: StationData }
-  | { readonly kind: 'empty' };
+  | { readonly kind: 'failure'; readonly error: unknown };
 
 export function boardBody(snapshot: BoardSnapshot): BoardBody {
   // Over every state, without a default: a state left out does not compile.
@@ -68,7 +68,7 @@ export function boardBody(snapshot: BoardSnapshot): BoardBody {
     case 'refreshError':
       return { kind: 'board', board: snapshot.data };
     case 'error':
-      return { kind: 'empty' };
+      return { kind: 'failure', error: snapshot.error };
     default:
       return unmatchedState(snapshot);
   }

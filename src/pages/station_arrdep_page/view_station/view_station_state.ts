@@ -5,14 +5,14 @@ import { takeFirstPageRequest } from '../../../api/first_page_request';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
 import type { FutureCreator } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
-import { useNavigation, usePageOpenings } from '../../../platform/navigation';
+import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { ROUTE_NAMES } from '../../../route_names';
 import { ViewStationPageTab } from './view_station_rules';
 
 export interface ViewStationPageState {
   readonly selectedTab: ViewStationPageTab;
-  /** Counts the openings of the page; each one asks for the board anew. */
-  readonly opening: number;
+  /** Which opening of the page this is; each one asks for the board anew. */
+  readonly opening: string;
   /** The name whose board is shown, as the page was opened with it. */
   readonly stationName: string;
   readonly futureCreator: FutureCreator<StationData>;
@@ -48,7 +48,7 @@ export function useViewStationPageState(
   const [selectedTab, setSelectedTab] = useState(ViewStationPageTab.departures);
   const [data, setData] = useState(() => initData(stationName, serviceOptions));
   // A new opening of a page Ionic kept starts again on the departures, with a new request.
-  const opening = usePageOpenings();
+  const opening = usePageOpening();
   const [tabOpening, setTabOpening] = useState(opening);
   if (tabOpening !== opening) {
     setTabOpening(opening);

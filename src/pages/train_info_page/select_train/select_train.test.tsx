@@ -1,5 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import {
+  IonApp,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UiDesign } from '../../../models/ui_design';
 import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
@@ -23,6 +33,18 @@ describe('digitsOnlyEdit', () => {
   });
 });
 
+const NO_FILES = { loadString: async () => '' };
+
+function inRouter(page: ReactElement) {
+  return (
+    <PackagedFilesProvider value={NO_FILES}>
+      <IonReactRouter>{page}</IonReactRouter>
+    </PackagedFilesProvider>
+  );
+}
+
+afterEach(() => window.history.replaceState(null, '', '/'));
+
 describe('SelectTrainPage', () => {
   it('declares its route', () => {
     expect(SelectTrainPage.routeName).toBe('/trainInfo/selectTrain');
@@ -31,11 +53,7 @@ describe('SelectTrainPage', () => {
   it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(
     '%s shows the title, the number field and the suggestions below it',
     async (uiDesign) => {
-      const { container } = render(
-        <PackagedFilesProvider value={{ loadString: async () => '' }}>
-          <SelectTrainPage uiDesign={uiDesign} />
-        </PackagedFilesProvider>,
-      );
+      const { container } = render(inRouter(<SelectTrainPage uiDesign={uiDesign} />));
       expect((await screen.findByText('Informații despre tren')).tagName).toBe('ION-TITLE');
       const field = container.querySelector('.select-train-field ion-input');
       expect(field).not.toBeNull();
@@ -45,8 +63,67 @@ describe('SelectTrainPage', () => {
   );
 
   it('throws for a design it has no variant for', () => {
-    expect(strangerDesignError((uiDesign) => render(<SelectTrainPage uiDesign={uiDesign} />))).toBe(
-      'UiDesign.FLUENT was not matched',
+    expect(
+      strangerDesignError((uiDesign) => render(inRouter(<SelectTrainPage uiDesign={uiDesign} />))),
+    ).toBe('UiDesign.FLUENT was not matched');
+  });
+});
+
+describe('SelectTrainPage openings', () => {
+  const field = () =>
+    document.querySelector('.select-train-field ion-input') as HTMLIonInputElement;
+  const typeIn = (text: string) =>
+    fireEvent(field(), new CustomEvent('ionInput', { detail: { value: text } }));
+
+  it('keeps its text under a train page and starts empty at each new opening', async () => {
+    let router!: UseIonRouterResult;
+    function Router() {
+      router = useIonRouter();
+      return null;
+    }
+    render(
+      <IonApp>
+        {inRouter(
+          <>
+            <Router />
+            <IonRouterOutlet>
+              <Route path="/" element={<IonPage />} />
+              <Route
+                path={SelectTrainPage.routeName}
+                element={<SelectTrainPage uiDesign={UiDesign.MATERIAL} />}
+              />
+              <Route path="/trainInfo/display/:argument" element={<IonPage />} />
+            </IonRouterOutlet>
+          </>,
+        )}
+      </IonApp>,
     );
+    const open = async (path: string) => {
+      act(() => router.push(path, 'forward', 'push'));
+      await waitFor(() => expect(window.location.pathname).toBe(path));
+    };
+    const backTo = async (path: string, steps = 1) => {
+      act(() => (steps === 1 ? router.goBack() : window.history.go(-steps)));
+      await waitFor(() => expect(window.location.pathname).toBe(path));
+    };
+
+    await open(SelectTrainPage.routeName);
+    typeIn('1541');
+    await waitFor(() => expect(field().value).toBe('1541'));
+    await open('/trainInfo/display/1541');
+    await backTo(SelectTrainPage.routeName);
+    expect(field().value).toBe('1541');
+
+    await backTo('/');
+    await open(SelectTrainPage.routeName);
+    await waitFor(() => expect(field().value).toBe(''));
+
+    // Left two pages at once, from a train it opened: that closes it too.
+    typeIn('77');
+    await waitFor(() => expect(field().value).toBe('77'));
+    await open('/trainInfo/display/77');
+    await backTo('/', 2);
+    await open(SelectTrainPage.routeName);
+    await waitFor(() => expect(field().value).toBe(''));
   });
 });

@@ -114,7 +114,10 @@ export function SelectTrainPageLayout({
           design={fieldDesign(look, state.fieldLabel)}
         />
       </div>
-      <IonContent className="select-train-content">{state.suggestionsList}</IonContent>
+      {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. */}
+      <IonContent key={state.opening} className="select-train-content">
+        {state.suggestionsList}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,9 +1,9 @@
-// The train selection page's state: the field's text, owned here for the page's whole life (it
-// is kept while a train page covers it), and the suggestions list for that text.
+// The train selection page's state: the field's text, owned here for one opening of the page
+// (it is kept while a train page covers it), and the suggestions list for that text.
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions';
 import type { UiDesign } from '../../../models/ui_design';
-import { useNavigation, type Navigation } from '../../../platform/navigation';
+import { useNavigation, usePageOpening, type Navigation } from '../../../platform/navigation';
 import { ROUTE_NAMES } from '../../../route_names';
 import { FIELD_LABEL, PAGE_TITLE } from './select_train_rules';
 
@@ -11,6 +11,8 @@ import { FIELD_LABEL, PAGE_TITLE } from './select_train_rules';
 export interface SelectTrainPageState {
   readonly pageTitle: string;
   readonly fieldLabel: string;
+  /** Which opening of the page this is: each one starts afresh, scrolled to the top. */
+  readonly opening: string;
   /** The number field's text; the field keeps its own selection. */
   readonly trainNumberText: string;
   /** Called by the field after every change of its text. */
@@ -26,7 +28,11 @@ export function onTrainSelected(context: Navigation, trainNumber: string): void 
 
 export function useSelectTrainPageState(uiDesign: UiDesign): SelectTrainPageState {
   const navigation = useNavigation();
-  const [trainNumberText, setTrainNumberText] = useState('');
+  const opening = usePageOpening();
+  const [typed, setTyped] = useState({ opening, text: '' });
+  // A new opening of a page Ionic kept starts with an empty field.
+  const trainNumberText = typed.opening === opening ? typed.text : '';
+  const setTrainNumberText = useCallback((text: string) => setTyped({ opening, text }), [opening]);
   const onSelected = useCallback(
     (trainNumber: string) => onTrainSelected(navigation, trainNumber),
     [navigation],
@@ -34,9 +40,10 @@ export function useSelectTrainPageState(uiDesign: UiDesign): SelectTrainPageStat
   return {
     pageTitle: PAGE_TITLE,
     fieldLabel: FIELD_LABEL,
+    opening,
     trainNumberText,
     onTextChanged: setTrainNumberText,
-    // One list for the page's life: it loads the catalogue once and follows the text.
+    // One list for an opening: it loads the catalogue once and follows the text.
     suggestionsList: createElement(SelectTrainSuggestions, {
       uiDesign,
       userInput: trainNumberText,
