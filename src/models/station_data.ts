@@ -1,8 +1,9 @@
 // The service's board of one station: the trains that arrive there and those that leave.
 
 import type { DateTime } from './date_time';
-import type { JsonObject } from './json';
+import { parseJson, type JsonObject } from './json';
 import {
+  documentObject,
   frozenList,
   optionalInteger,
   optionalObjectList,
@@ -187,4 +188,9 @@ export class StationData {
       departures: this.departures,
     };
   }
+}
+
+/** Decodes the text of a station board answer; the document must be a JSON object. */
+export function stationDataFromJson(text: string): StationData {
+  return StationData.fromJson(documentObject(parseJson(text), 'The station board'));
 }
