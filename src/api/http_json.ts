@@ -10,7 +10,8 @@
 
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
-import { FormatError, parseJson, type JsonValue } from '../models/json';
+import { FormatError } from '../models/format_error';
+import { parseJson, type JsonValue } from '../models/json';
 
 /** Where a request goes; the app leaves it out and uses the configured service. */
 export interface ServiceOptions {
