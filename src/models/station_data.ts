@@ -154,7 +154,10 @@ export type StationDataJson = {
   readonly departures: readonly StationDeparture[] | null;
 };
 
-/** The board of one station. An absent list reads like an empty one. */
+/**
+ * The board of one station. A list the answer leaves out or gives as null is null here, kept
+ * apart from an empty one; the board page shows no rows for either.
+ */
 export class StationData {
   /** A date the service attaches to the board, kept as received. */
   readonly date: string;
