@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { visualizer } from 'rollup-plugin-visualizer';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { preloadAppPlugin } from './scripts/vite/preload_app.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -9,107 +11,6 @@ const LOCAL_SERVICE_URL = 'http://127.0.0.1:8787';
 
 /** The dark background both designs paint behind everything. */
 const BACKGROUND = '#121212';
-
-/**
- * What the built app may load: its own files, and answers from the one information service.
- * No inline or foreign script can run. Styles stay open to inline use, since Ionic's components
- * set their styles at run time.
- */
-export function contentSecurityPolicy(serviceOrigin: string): string {
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data:",
-    "font-src 'self'",
-    `connect-src 'self' ${serviceOrigin}`,
-    "manifest-src 'self'",
-    "worker-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-/**
- * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
- * which sets it as a header; the development server stays open for its tooling.
- */
-function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
-  const policy = contentSecurityPolicy(serviceOrigin);
-  return {
-    name: 'ruvena-content-security-policy',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: 'nginx-csp.conf',
-        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${policy}";\n`,
-      });
-    },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: policy,
-        },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
-
-/**
- * The entry only sends the first page's request and then imports the app (`src/start_point`).
- * The app's files are announced in the page itself, so that they download from the first bytes
- * of the page on, alongside the entry, instead of one round trip after it.
- */
-function preloadAppPlugin(): Plugin {
-  return {
-    name: 'ruvena-preload-app',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, context) => {
-        const bundle = context.bundle;
-        if (bundle === undefined) return [];
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/start_point.tsx'));
-        if (app === undefined) throw new Error('The build has no chunk for src/start_point.tsx');
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        // The entry's own static imports are announced by Vite already.
-        const known = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const scripts: string[] = [];
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          if (known.has(fileName)) return;
-          known.add(fileName);
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          if (chunk === undefined) return;
-          scripts.push(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        visit(app.fileName);
-        const tags: HtmlTagDescriptor[] = [
-          // Fetched early, applied when the app imports it: it must not hold up the start screen.
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...scripts.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-        return tags;
-      },
-    },
-  };
-}
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'RUVENA_'), ...process.env };

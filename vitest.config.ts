@@ -41,6 +41,14 @@ export default defineConfig({
           include: ['service/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

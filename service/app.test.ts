@@ -2,8 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../src/models/json.ts';
-import { documentArray, documentObject } from '../src/models/json_fields.ts';
-import { StationData } from '../src/models/station_data.ts';
+import { documentArray } from '../src/models/json_fields.ts';
+import { stationDataFromJson } from '../src/models/station_data.ts';
 import { stationsResultsFromJson } from '../src/models/stations_result.ts';
 import { trainDataFromJson } from '../src/models/train_data.ts';
 import { buildService, defaultTimetable, type ServiceOptions } from './app.ts';
@@ -51,8 +51,7 @@ function send(path: string, method = 'GET', headers: Record<string, string> = {}
 // Decoded with the app's own readers, which refuse any deviation from the formats (12.0 for an
 // integer, a missing key, a date-time that does not parse...).
 const decodeTrain = (text: string) => trainDataFromJson(text);
-const decodeBoard = (text: string) =>
-  StationData.fromJson(documentObject(parseJson(text), 'board'));
+const decodeBoard = (text: string) => stationDataFromJson(text);
 const decodeStations = (text: string) =>
   stationsResultsFromJson(documentArray(parseJson(text), 'stations'));
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { FormatError, JsonSyntaxError } from '../models/json';
+import { FormatError } from '../models/format_error';
+import { JsonSyntaxError } from '../models/json';
 import { startServer, type LoopbackServer, type Reply } from './__fixtures__/loopback_server';
 import {
   TransportError,

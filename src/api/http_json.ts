@@ -10,9 +10,10 @@
 
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
-import { FormatError, parseJson, type JsonValue } from '../models/json';
+import { FormatError } from '../models/format_error';
+import { parseJson, type JsonValue } from '../models/json';
 
-/** Where a request goes; the app leaves it out and uses the configured service. */
+/** Where a request goes and how long it may wait; the app leaves both to its settings. */
 export interface ServiceOptions {
   /** The service's base URL (scheme, host, optional port); defaults to `serviceBaseUrl()`. */
   readonly baseUrl?: URL;

@@ -1,5 +1,6 @@
-// The two requests a page waits on, sent and answered as text. Kept apart from the readers of
-// their answers, so that the app's entry can send one while the page's code is still loading.
+// The two requests a page can open on (a train, a station board), sent and answered as text.
+// Kept apart from the readers of their answers, so that the app's entry can send one while the
+// page's code is still loading.
 
 import { DateTime } from '../models/date_time';
 import { requestText, type ServiceOptions } from './http_json';

@@ -1,8 +1,6 @@
 // The station board request: the arrivals and departures of one station.
 
-import { documentObject } from '../models/json_fields';
-import { parseJson } from '../models/json';
-import { StationData } from '../models/station_data';
+import { stationDataFromJson, type StationData } from '../models/station_data';
 import type { ServiceOptions } from './http_json';
 import { requestStationAnswer } from './service_requests';
 
@@ -16,5 +14,5 @@ export async function getStationData(
 
 /** A board read from an answer already on its way (the request the app's start sent). */
 export async function stationDataFromAnswer(answer: Promise<string>): Promise<StationData> {
-  return StationData.fromJson(documentObject(parseJson(await answer), 'The station board'));
+  return stationDataFromJson(await answer);
 }

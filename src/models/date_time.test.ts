@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { FormatError } from './json';
+import { FormatError } from './format_error';
 import { inZone } from '../test/device_zone';
 
 // These tests run once with TZ=UTC and once with TZ=Europe/Bucharest.

@@ -4,7 +4,7 @@
 // This module is the one place that converts between instants and the device's wall clock;
 // everything else asks a `DateTime` for its fields.
 
-import { FormatError } from './json';
+import { FormatError } from './format_error';
 
 const MS_PER_DAY = 86_400_000;
 /** The range of instants the platform's dates cover: 100 000 000 days either side of 1970. */

@@ -15,14 +15,6 @@ export interface JsonObject {
 /** The deepest nesting of arrays and objects the reader follows (RFC 8259 lets readers limit it). */
 export const MAX_JSON_DEPTH = 512;
 
-/** A text that does not follow the format it should (a date-time, a charset, a content type). */
-export class FormatError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'FormatError';
-  }
-}
-
 /** A text that is not JSON, with the place where reading stopped. */
 export class JsonSyntaxError extends SyntaxError {
   /** 1-based line and column (in UTF-16 code units) of the offending character. */

@@ -6,7 +6,8 @@
 // descends into a nested object or array puts its key or index in front when a failure passes.
 
 import { DateTime } from './date_time';
-import { FormatError, formatReal, type JsonArray, type JsonObject, type JsonValue } from './json';
+import { FormatError } from './format_error';
+import { formatReal, type JsonArray, type JsonObject, type JsonValue } from './json';
 
 type PathSegment = string | number;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, type JsonObject } from './json';
-import { StationArrival, StationData, StationDeparture } from './station_data';
+import { StationArrival, StationData, StationDeparture, stationDataFromJson } from './station_data';
 import board from './__fixtures__/station_board_brasov.json?raw';
 import { errorText } from '../test/error_text';
 
@@ -23,7 +23,7 @@ function arrival(doc: Doc, index: number): Doc {
 
 describe('StationData.fromJson', () => {
   it('decodes a recorded board', () => {
-    const data = StationData.fromJson(parseJson(board) as JsonObject);
+    const data = stationDataFromJson(board);
     expect(data).toMatchObject({ date: '2021-09-01', stationName: 'Brașov' });
     expect(data.arrivals).toHaveLength(2);
     const [ir, regio] = data.arrivals!;

@@ -1,8 +1,9 @@
 // The service's board of one station: the trains that arrive there and those that leave.
 
 import type { DateTime } from './date_time';
-import type { JsonObject } from './json';
+import { parseJson, type JsonObject } from './json';
 import {
+  documentObject,
   frozenList,
   optionalInteger,
   optionalObjectList,
@@ -153,7 +154,10 @@ export type StationDataJson = {
   readonly departures: readonly StationDeparture[] | null;
 };
 
-/** The board of one station. An absent list reads like an empty one. */
+/**
+ * The board of one station. A list the answer leaves out or gives as null is null here, kept
+ * apart from an empty one; the board page shows no rows for either.
+ */
 export class StationData {
   /** A date the service attaches to the board, kept as received. */
   readonly date: string;
@@ -187,4 +191,9 @@ export class StationData {
       departures: this.departures,
     };
   }
+}
+
+/** Decodes the text of a station board answer; the document must be a JSON object. */
+export function stationDataFromJson(text: string): StationData {
+  return StationData.fromJson(documentObject(parseJson(text), 'The station board'));
 }

@@ -22,7 +22,7 @@ function decode(doc: Record<string, unknown>): TrainData {
   return TrainData.fromJson(doc as unknown as JsonObject);
 }
 
-/** The printed form of what `run` throws, as the train page shows it. */
+/** One station of a document, to change in place. */
 function station(doc: Record<string, unknown>, index: number): Record<string, unknown> {
   return (doc.stations as Record<string, unknown>[])[index];
 }
