@@ -342,7 +342,7 @@ async function main(): Promise<void> {
       );
     }
 
-    const summary: string[] = [];
+    const summary: [string, string][] = [];
     for (const installed of [false, true]) {
       const visit = installed ? 'installed' : 'first visit';
       for (const item of CASES) {
@@ -384,13 +384,13 @@ async function main(): Promise<void> {
             `${item.name}, ${visit}, ${transport.name}: ${figures} ` +
               `[app ${list(app.get(transport)!)}; bare ${list(bare.get(transport)!)}]`,
           );
-          summary.push(
-            `  ${`${item.name}, ${visit}, ${transport.encoding}:`.padEnd(44)}${figures}`,
-          );
+          summary.push([`${item.name}, ${visit}, ${transport.name}:`, figures]);
         }
       }
     }
-    console.log(`summary, medians of ${RUNS}:\n${summary.join('\n')}`);
+    const width = Math.max(...summary.map(([label]) => label.length)) + 1;
+    console.log(`summary, medians of ${RUNS}:`);
+    for (const [label, figures] of summary) console.log(`  ${label.padEnd(width)}${figures}`);
   } finally {
     await browser.close();
     await closeServers();
