@@ -286,7 +286,8 @@ async function mainPageScripts(browser: Browser, transport: Transport): Promise<
   }
 }
 
-async function main(): Promise<void> {
+/** The app and the bare pages served, and the service answering, for each way of serving. */
+async function servedTransports(): Promise<Transport[]> {
   const build = await appBuild();
   await listen(serviceServer(), build.servicePort);
   const app = await serveApp(build.folder);
@@ -312,11 +313,76 @@ async function main(): Promise<void> {
       judged: false,
     });
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [ACCEPT_LOOPBACK_CERTIFICATE],
-  });
+  return transports;
+}
+
+/** Every case, first visit and installed, over every transport, printed as it is measured. */
+async function measureAll(browser: Browser, transports: Transport[]): Promise<void> {
+  console.log(
+    `Emulated phone: CPU ${CPU_SLOWDOWN}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s down, 0.75 up; ` +
+      `median of ${RUNS}, app and bare page alternating; the goals hold for gzip.`,
+  );
+  for (const transport of transports) {
+    console.log(
+      `main page, script requested before its entries show, ${transport.name}: ` +
+        (await mainPageScripts(browser, transport)),
+    );
+  }
+
+  const summary: [string, string][] = [];
+  for (const installed of [false, true]) {
+    const visit = installed ? 'installed' : 'first visit';
+    for (const item of CASES) {
+      const app = new Map<Transport, number[]>(transports.map((each) => [each, []]));
+      const bare = new Map<Transport, number[]>(transports.map((each) => [each, []]));
+      for (let run = 0; run < RUNS; run++) {
+        // Both transports in every round, so that a busy spell of the machine weighs on both.
+        for (const transport of transports) {
+          // A fresh browser profile for every pair: a first visit starts empty, an installed
+          // app starts with its service worker and nothing else.
+          const appContext = await newContext(browser, transport, installed, item.text);
+          const bareContext = await newContext(browser, transport, false, item.text);
+          try {
+            if (installed) {
+              await install(appContext, transport.app);
+              // The bare page's own visit before, for the same warm browser.
+              await timeToText(bareContext, transport.bare + item.barePath);
+            }
+            app.get(transport)!.push(await timeToText(appContext, transport.app + item.appPath));
+            bare
+              .get(transport)!
+              .push(await timeToText(bareContext, transport.bare + item.barePath));
+          } finally {
+            await appContext.close();
+            await bareContext.close();
+          }
+        }
+      }
+      for (const transport of transports) {
+        const appMs = median(app.get(transport)!);
+        const bareMs = median(bare.get(transport)!);
+        const ratio = appMs / bareMs;
+        const goal = installed ? item.goal.installed : item.goal.firstVisit;
+        const judgement = transport.judged ? ` (goal ≤ ${goal}×: ${mark(ratio <= goal)})` : '';
+        const figures =
+          `app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ` +
+          `ratio ${ratio.toFixed(2)}×${judgement}`;
+        console.log(
+          `${item.name}, ${visit}, ${transport.name}: ${figures} ` +
+            `[app ${list(app.get(transport)!)}; bare ${list(bare.get(transport)!)}]`,
+        );
+        summary.push([`${item.name}, ${visit}, ${transport.name}:`, figures]);
+      }
+    }
+  }
+  const width = Math.max(...summary.map(([label]) => label.length)) + 1;
+  console.log(`summary, medians of ${RUNS}:`);
+  for (const [label, figures] of summary) console.log(`  ${label.padEnd(width)}${figures}`);
+}
+
+async function main(): Promise<void> {
   try {
+    const transports = await servedTransports();
     if (process.argv.includes('--serve')) {
       // For a look by hand (DevTools, traces): the same servers, until interrupted.
       for (const { name, app, bare } of transports) {
@@ -330,69 +396,16 @@ async function main(): Promise<void> {
       });
       return;
     }
-
-    console.log(
-      `Emulated phone: CPU ${CPU_SLOWDOWN}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s down, 0.75 up; ` +
-        `median of ${RUNS}, app and bare page alternating; the goals hold for gzip.`,
-    );
-    for (const transport of transports) {
-      console.log(
-        `main page, script requested before its entries show, ${transport.name}: ` +
-          (await mainPageScripts(browser, transport)),
-      );
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [ACCEPT_LOOPBACK_CERTIFICATE],
+    });
+    try {
+      await measureAll(browser, transports);
+    } finally {
+      await browser.close();
     }
-
-    const summary: [string, string][] = [];
-    for (const installed of [false, true]) {
-      const visit = installed ? 'installed' : 'first visit';
-      for (const item of CASES) {
-        const app = new Map<Transport, number[]>(transports.map((each) => [each, []]));
-        const bare = new Map<Transport, number[]>(transports.map((each) => [each, []]));
-        for (let run = 0; run < RUNS; run++) {
-          // Both transports in every round, so that a busy spell of the machine weighs on both.
-          for (const transport of transports) {
-            // A fresh browser profile for every pair: a first visit starts empty, an installed
-            // app starts with its service worker and nothing else.
-            const appContext = await newContext(browser, transport, installed, item.text);
-            const bareContext = await newContext(browser, transport, false, item.text);
-            try {
-              if (installed) {
-                await install(appContext, transport.app);
-                // The bare page's own visit before, for the same warm browser.
-                await timeToText(bareContext, transport.bare + item.barePath);
-              }
-              app.get(transport)!.push(await timeToText(appContext, transport.app + item.appPath));
-              bare
-                .get(transport)!
-                .push(await timeToText(bareContext, transport.bare + item.barePath));
-            } finally {
-              await appContext.close();
-              await bareContext.close();
-            }
-          }
-        }
-        for (const transport of transports) {
-          const appMs = median(app.get(transport)!);
-          const bareMs = median(bare.get(transport)!);
-          const ratio = appMs / bareMs;
-          const goal = installed ? item.goal.installed : item.goal.firstVisit;
-          const judgement = transport.judged ? ` (goal ≤ ${goal}×: ${mark(ratio <= goal)})` : '';
-          const figures =
-            `app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ` +
-            `ratio ${ratio.toFixed(2)}×${judgement}`;
-          console.log(
-            `${item.name}, ${visit}, ${transport.name}: ${figures} ` +
-              `[app ${list(app.get(transport)!)}; bare ${list(bare.get(transport)!)}]`,
-          );
-          summary.push([`${item.name}, ${visit}, ${transport.name}:`, figures]);
-        }
-      }
-    }
-    const width = Math.max(...summary.map(([label]) => label.length)) + 1;
-    console.log(`summary, medians of ${RUNS}:`);
-    for (const [label, figures] of summary) console.log(`  ${label.padEnd(width)}${figures}`);
   } finally {
-    await browser.close();
     await closeServers();
   }
 }

@@ -122,8 +122,11 @@ export function loopbackCertificate(): Certificate {
     { encoding: 'utf8' },
   );
   if (made.status !== 0) throw new Error(`openssl made no certificate: ${made.stderr}`);
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  process.once('exit', remove);
   closers.push(async () => {
-    rmSync(folder, { recursive: true, force: true });
+    process.off('exit', remove);
+    remove();
     certificate = undefined;
   });
   certificate = {
@@ -159,7 +162,13 @@ export async function serveApp(folder: string): Promise<ServedApp> {
   const httpPort = await freePort();
   const tls = brotli ? { ...loopbackCertificate(), port: await freePort() } : undefined;
   const nginx = await startNginx(folder, httpPort, { tls });
-  closers.push(() => nginx.stop());
+  // Should the benchmark stop on an error, nginx stops with it rather than outliving it.
+  const stopAtExit = () => void nginx.stop();
+  process.once('exit', stopAtExit);
+  closers.push(async () => {
+    process.off('exit', stopAtExit);
+    await nginx.stop();
+  });
   return {
     http: `http://127.0.0.1:${await forwarder(httpPort)}`,
     https: tls === undefined ? undefined : `https://127.0.0.1:${await forwarder(tls.port)}`,
