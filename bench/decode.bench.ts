@@ -8,26 +8,15 @@ import { parseJson } from '../src/models/json';
 import { documentObject } from '../src/models/json_fields';
 import { StationData } from '../src/models/station_data';
 import { trainDataFromJson } from '../src/models/train_data';
+import { measure } from './support/measure.ts';
 
 const TARGET = 3;
 const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name: string) => readFileSync(join(here, 'fixtures', name), 'utf8');
 
-/** Microseconds per call: the median of several timed rounds, after a warm-up. */
-function measure(run: () => unknown): number {
-  const rounds: number[] = [];
-  let sink: unknown;
-  for (let i = 0; i < 2000; i++) sink = run();
-  for (let round = 0; round < 15; round++) {
-    const calls = 400;
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < calls; i++) sink = run();
-    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1000);
-  }
-  if (sink === undefined) throw new Error('nothing decoded');
-  rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(rounds.length / 2)];
-}
+/** Microseconds per call. */
+const microseconds = async (run: () => unknown) =>
+  1000 * (await measure(run, { warmUp: 2000, rounds: 15, callsPerRound: 400 }));
 
 interface Case {
   readonly title: string;
@@ -55,9 +44,9 @@ for (const { title, text, decode } of cases) {
   const reader: number[] = [];
   const decoding: number[] = [];
   for (let pass = 0; pass < 3; pass++) {
-    plain.push(measure(() => JSON.parse(text)));
-    reader.push(measure(() => parseJson(text)));
-    decoding.push(measure(() => decode(text)));
+    plain.push(await microseconds(() => JSON.parse(text)));
+    reader.push(await microseconds(() => parseJson(text)));
+    decoding.push(await microseconds(() => decode(text)));
   }
   const best = (values: number[]) => Math.min(...values);
   const ratio = best(decoding) / best(plain);

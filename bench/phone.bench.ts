@@ -2,30 +2,33 @@
 // the same service for the same answer and writes it with no framework at all: the floor.
 //
 // Conditions are Lighthouse's mobile ones, set through the DevTools protocol: processor 4 times
-// slower, 150 ms round trip, 1.6 Mbit/s down, 0.75 Mbit/s up. The built app is served gzipped,
-// as a production server would; the bare pages come from another origin, so the app's service
-// worker never answers for them. Each figure is the median of RUNS runs, app and bare page
-// alternating, on a first visit (empty browser) and installed (the app's files in its service
-// worker's cache). Every connection is closed before a measured visit, as after a pause of a
-// traveller's phone. Also: the script the main page requests before it shows its entries.
+// slower, 150 ms round trip, 1.6 Mbit/s down, 0.75 Mbit/s up. The built app is served by nginx
+// with the production rules, twice: over HTTP, where browsers get gzip, and over HTTPS, where
+// they ask for brotli; the bare pages come the same way from another origin, so the app's
+// service worker never answers for them. Each figure is the median of RUNS runs, app and bare
+// page alternating, on a first visit (empty browser) and installed (the app's files in its
+// service worker's cache). Every connection is closed before a measured visit, as after a pause
+// of a traveller's phone. The goals hold for gzip. Also: the script the main page requests
+// before it shows its entries.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { boardDocument } from '../e2e/support/scripted_stations.ts';
 import { longTrainDocument } from '../e2e/support/train_documents.ts';
+import { appBuild } from './support/app_build.ts';
+import { serveBarePages } from './support/bare_page.ts';
+import { median } from './support/measure.ts';
+import {
+  ACCEPT_LOOPBACK_CERTIFICATE,
+  PLAIN_HTTP_ENCODINGS,
+  closeServers,
+  cutConnections,
+  listen,
+  serveApp,
+} from './support/serve.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.RUVENA_BENCH_RUNS ?? 5);
-// Ports of their own, so that the benchmark can run beside the journeys.
-const SERVICE_PORT = 8800;
-const APP_PORT = 8801;
-const BARE_PORT = 8802;
 
 const TRAIN = '9010';
 const TRAIN_STATIONS = 10;
@@ -36,9 +39,9 @@ const BOARD_ROWS = 40;
 
 const GOALS = {
   trainFirstVisit: 2.0,
-  trainInstalled: 1.5,
+  trainInstalled: 1.0,
   boardFirstVisit: 2.0,
-  boardInstalled: 1.5,
+  boardInstalled: 1.0,
   mainPageScriptKb: 150,
 };
 
@@ -61,21 +64,6 @@ function boardAnswer(): string {
   return boardDocument({ stationName: STATION, arrivals, departures });
 }
 
-/** Every server here, so that their connections can be cut between visits. */
-const servers: Server[] = [];
-
-async function listen(server: Server, port: number): Promise<void> {
-  servers.push(server);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-}
-
-function cutConnections(): void {
-  for (const server of servers) server.closeAllConnections();
-}
-
 /** The information service: one train and one board, gzipped as a real one would send them. */
 function serviceServer(): Server {
   return createServer((request, response) => {
@@ -96,111 +84,48 @@ function serviceServer(): Server {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/** The built app, gzipped, hashed files cached for long and the rest revalidated. */
-function appServer(folder: string): Server {
-  const gzipped = new Map<string, Buffer>();
-  return createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(folder, path);
-    if (!file.startsWith(folder) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(folder, 'index.html');
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers: Record<string, string> = {
-      'content-type': type,
-      'cache-control': path.startsWith('/assets/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-    };
-    let body: Buffer = readFileSync(file);
-    if (!type.startsWith('image/png')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
-      body = gzipped.get(file)!;
-      headers['content-encoding'] = 'gzip';
-    }
-    response.writeHead(200, headers);
-    response.end(body);
-  });
-}
-
-const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
-
-/** The floor: about as little as a page can do to show the same answer. */
-function barePage(kind: 'train' | 'board'): string {
-  const path =
-    kind === 'train' ? `/v2/train/${TRAIN}` : `/v2/station/${encodeURIComponent(STATION)}`;
-  const pick =
-    kind === 'train'
-      ? 'd.stations.map((s) => s.name)'
-      : 'd.departures.map((r) => r.train.rank + " " + r.train.number + " " + r.train.destination)';
-  return `<!doctype html>
-<html lang="ro"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>bare</title></head>
-<body><ul id="list"></ul>
-<script>
-  const date = new Date().toISOString().replace('Z', '');
-  fetch('${SERVICE}${path}' + (${kind === 'train'} ? '?date=' + date : ''))
-    .then((r) => r.json())
-    .then((d) => {
-      const list = document.getElementById('list');
-      for (const text of ${pick}) {
-        const item = document.createElement('li');
-        item.textContent = text;
-        list.append(item);
-      }
-    });
-</script></body></html>`;
-}
-
-function bareServer(): Server {
-  return createServer((request, response) => {
-    const kind = request.url?.startsWith('/board') ? 'board' : 'train';
-    response.writeHead(200, {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-cache',
-    });
-    response.end(barePage(kind));
-  });
-}
-
 /**
- * In the page, from its first byte: the time of the first frame where `text` is on screen, in a
- * visible element inside the viewport. Only the nodes the page adds are searched, and only those
- * holding the text are looked at again each frame, so that the probe costs a large page as
- * little as a bare one.
+ * In the page, from its first byte: when `text` was put on screen, in ms. A text node holding it
+ * is stamped by `performance.now()` in the mutation observer's callback, which runs right after
+ * the script that inserted it, and stamped again when the class, style or `hidden` of an element
+ * around it changes (a page shown only once it is ready). Each frame the stamped nodes are looked
+ * at; the first found visible, inside the viewport, gives its stamp. A frame's own time would not
+ * do: the frame can begin before the long task that inserted the text. Only the nodes the page
+ * adds are searched, and the layout is read once a frame, so that the probe costs a large page
+ * as little as a bare one.
  */
 function probe(text: string): string {
   return `
     const wanted = ${JSON.stringify(text)};
-    const candidates = new Set();
-    const consider = (node) => {
+    const stamped = new Map();
+    const consider = (node, now) => {
       if (node.nodeType === Node.TEXT_NODE) {
-        if (node.data.includes(wanted)) candidates.add(node);
+        if (node.data.includes(wanted)) stamped.set(node, now);
       } else if (node.nodeType === Node.ELEMENT_NODE && node.textContent.includes(wanted)) {
         const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
         for (let each = walker.nextNode(); each !== null; each = walker.nextNode()) {
-          if (each.data.includes(wanted)) candidates.add(each);
+          if (each.data.includes(wanted)) stamped.set(each, now);
         }
       }
     };
     new MutationObserver((records) => {
+      const now = performance.now();
       for (const record of records) {
-        if (record.type === 'characterData') consider(record.target);
-        for (const node of record.addedNodes) consider(node);
+        if (record.type === 'attributes') {
+          for (const node of stamped.keys()) if (record.target.contains(node)) stamped.set(node, now);
+        } else if (record.type === 'characterData') {
+          consider(record.target, now);
+        } else {
+          for (const node of record.addedNodes) consider(node, now);
+        }
       }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden'],
+    });
     const onScreen = (node) => {
       const element = node.parentElement;
       if (!node.isConnected || element === null) return false;
@@ -209,8 +134,12 @@ function probe(text: string): string {
       return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
     };
     window.__seen = new Promise((resolve) => {
-      const frame = (time) => {
-        for (const node of candidates) if (onScreen(node)) return resolve(time);
+      const frame = () => {
+        let first;
+        for (const [node, at] of stamped) {
+          if ((first === undefined || at < first) && onScreen(node)) first = at;
+        }
+        if (first !== undefined) return resolve(first);
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -242,6 +171,7 @@ const { defaultBrowserType: _, ...PIXEL } = devices['Pixel 7'];
 
 async function newContext(
   browser: Browser,
+  transport: Transport,
   installed: boolean,
   text: string,
 ): Promise<BrowserContext> {
@@ -249,6 +179,8 @@ async function newContext(
     ...PIXEL,
     timezoneId: 'Europe/Bucharest',
     serviceWorkers: installed ? 'allow' : 'block',
+    extraHTTPHeaders:
+      transport.acceptEncoding === undefined ? {} : { 'accept-encoding': transport.acceptEncoding },
   });
   await context.addInitScript({ content: probe(text) });
   return context;
@@ -292,16 +224,37 @@ const CASES: Case[] = [
   },
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const mark = (met: boolean) => (met ? 'met' : '** missed');
+/** One way of serving: the app and its bare pages, and the encoding browsers get there. */
+interface Transport {
+  name: string;
+  encoding: string;
+  /** What the browser asks for, where it is not its own choice. */
+  acceptEncoding?: string;
+  app: string;
+  bare: string;
+  /** Whether the goals are judged on its figures. */
+  judged: boolean;
+}
 
-/** The scripts the main page requested before its entries showed, as sent (gzipped). */
-async function mainPageScriptKb(browser: Browser, appUrl: string): Promise<[number, number]> {
-  const context = await newContext(browser, false, 'Planificare rută');
+const mark = (met: boolean) => (met ? 'met' : '** missed');
+const list = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+
+/**
+ * The scripts the main page requested before its entries showed, as sent, and checks that they
+ * came in the transport's encoding.
+ */
+async function mainPageScripts(browser: Browser, transport: Transport): Promise<string> {
+  const context = await newContext(browser, transport, false, 'Planificare rută');
   const page = await context.newPage();
+  const encodings = new Set<string>();
+  page.on('response', (response) => {
+    if (/\.js(\?|$)/.test(response.url()) && response.url().startsWith(transport.app)) {
+      encodings.add(response.headers()['content-encoding'] ?? 'none');
+    }
+  });
   try {
     await emulatePhone(context, page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.goto(transport.app, { waitUntil: 'commit' });
     const { bytes, count } = await page.evaluate(async () => {
       const shownAt = await (window as unknown as { __seen: Promise<number> }).__seen;
       const scripts = performance
@@ -316,86 +269,144 @@ async function mainPageScriptKb(browser: Browser, appUrl: string): Promise<[numb
         count: scripts.length,
       };
     });
-    return [bytes / 1024, count];
+    // The smallest files are sent as they are.
+    encodings.delete('none');
+    if (encodings.size !== 1 || !encodings.has(transport.encoding)) {
+      throw new Error(
+        `${transport.name}: scripts came as ${[...encodings].join(', ')}, not ${transport.encoding}`,
+      );
+    }
+    const kb = bytes / 1024;
+    const goal = transport.judged
+      ? ` (goal ≤ ${GOALS.mainPageScriptKb} KB: ${mark(kb <= GOALS.mainPageScriptKb)})`
+      : '';
+    return `${kb.toFixed(1)} KB ${transport.encoding} in ${count} files${goal}`;
   } finally {
     await context.close();
   }
 }
 
-async function main(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'ruvena-phone-'));
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    await listen(serviceServer(), SERVICE_PORT);
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--logLevel', 'error'],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, RUVENA_SERVICE_URL: SERVICE } },
-    );
-    if (build.status !== 0) throw new Error('the app did not build');
-    await listen(appServer(folder), APP_PORT);
-    await listen(bareServer(), BARE_PORT);
-    const appUrl = `http://127.0.0.1:${APP_PORT}`;
-    const bareUrl = `http://127.0.0.1:${BARE_PORT}`;
-    if (process.argv.includes('--serve')) {
-      // For a look by hand (DevTools, traces): the same servers, until interrupted.
-      console.log(`app ${appUrl}${CASES[0].appPath}, bare page ${bareUrl}${CASES[0].barePath}`);
-      await new Promise((resolve) => {
-        process.once('SIGINT', resolve);
-        process.once('SIGTERM', resolve);
-      });
-    }
+/** The app and the bare pages served, and the service answering, for each way of serving. */
+async function servedTransports(): Promise<Transport[]> {
+  const build = await appBuild();
+  await listen(serviceServer(), build.servicePort);
+  const app = await serveApp(build.folder);
+  const answers = { serviceUrl: build.serviceUrl, train: TRAIN, station: STATION };
+  const transports: Transport[] = [
+    {
+      name: 'gzip over HTTP',
+      encoding: 'gzip',
+      acceptEncoding: PLAIN_HTTP_ENCODINGS,
+      app: app.http,
+      bare: await serveBarePages(answers, false),
+      judged: true,
+    },
+  ];
+  if (app.https === undefined) {
+    console.log('nginx has no brotli module here: brotli is not measured');
+  } else {
+    transports.push({
+      name: 'brotli over HTTPS',
+      encoding: 'br',
+      app: app.https,
+      bare: await serveBarePages(answers, true),
+      judged: false,
+    });
+  }
+  return transports;
+}
 
+/** Every case, first visit and installed, over every transport, printed as it is measured. */
+async function measureAll(browser: Browser, transports: Transport[]): Promise<void> {
+  console.log(
+    `Emulated phone: CPU ${CPU_SLOWDOWN}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s down, 0.75 up; ` +
+      `median of ${RUNS}, app and bare page alternating; the goals hold for gzip.`,
+  );
+  for (const transport of transports) {
     console.log(
-      `Emulated phone: CPU ${CPU_SLOWDOWN}x, ${PHONE.latency} ms RTT, 1.6 Mbit/s down, 0.75 up; ` +
-        `median of ${RUNS}, app and bare page alternating.`,
+      `main page, script requested before its entries show, ${transport.name}: ` +
+        (await mainPageScripts(browser, transport)),
     );
-    const [kb, count] = await mainPageScriptKb(browser, appUrl);
-    console.log(
-      `main page, script requested before its entries show: ${kb.toFixed(1)} KB gzipped in ` +
-        `${count} files (goal ≤ ${GOALS.mainPageScriptKb} KB: ${mark(kb <= GOALS.mainPageScriptKb)})`,
-    );
+  }
 
-    for (const installed of [false, true]) {
-      const visit = installed ? 'installed' : 'first visit';
-      for (const item of CASES) {
-        const app: number[] = [];
-        const bare: number[] = [];
-        for (let run = 0; run < RUNS; run++) {
+  const summary: [string, string][] = [];
+  for (const installed of [false, true]) {
+    const visit = installed ? 'installed' : 'first visit';
+    for (const item of CASES) {
+      const app = new Map<Transport, number[]>(transports.map((each) => [each, []]));
+      const bare = new Map<Transport, number[]>(transports.map((each) => [each, []]));
+      for (let run = 0; run < RUNS; run++) {
+        // Both transports in every round, so that a busy spell of the machine weighs on both.
+        for (const transport of transports) {
           // A fresh browser profile for every pair: a first visit starts empty, an installed
           // app starts with its service worker and nothing else.
-          const appContext = await newContext(browser, installed, item.text);
-          const bareContext = await newContext(browser, false, item.text);
+          const appContext = await newContext(browser, transport, installed, item.text);
+          const bareContext = await newContext(browser, transport, false, item.text);
           try {
             if (installed) {
-              await install(appContext, appUrl);
+              await install(appContext, transport.app);
               // The bare page's own visit before, for the same warm browser.
-              await timeToText(bareContext, bareUrl + item.barePath);
+              await timeToText(bareContext, transport.bare + item.barePath);
             }
-            app.push(await timeToText(appContext, appUrl + item.appPath));
-            bare.push(await timeToText(bareContext, bareUrl + item.barePath));
+            app.get(transport)!.push(await timeToText(appContext, transport.app + item.appPath));
+            bare
+              .get(transport)!
+              .push(await timeToText(bareContext, transport.bare + item.barePath));
           } finally {
             await appContext.close();
             await bareContext.close();
           }
         }
-        const ratio = median(app) / median(bare);
+      }
+      for (const transport of transports) {
+        const appMs = median(app.get(transport)!);
+        const bareMs = median(bare.get(transport)!);
+        const ratio = appMs / bareMs;
         const goal = installed ? item.goal.installed : item.goal.firstVisit;
+        const judgement = transport.judged ? ` (goal ≤ ${goal}×: ${mark(ratio <= goal)})` : '';
+        const figures =
+          `app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ` +
+          `ratio ${ratio.toFixed(2)}×${judgement}`;
         console.log(
-          `${item.name}, ${visit}: app ${median(app).toFixed(0)} ms, bare page ` +
-            `${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}× ` +
-            `(goal ≤ ${goal}×: ${mark(ratio <= goal)}) ` +
-            `[app ${app.map((ms) => ms.toFixed(0)).join(', ')}; bare ${bare.map((ms) => ms.toFixed(0)).join(', ')}]`,
+          `${item.name}, ${visit}, ${transport.name}: ${figures} ` +
+            `[app ${list(app.get(transport)!)}; bare ${list(bare.get(transport)!)}]`,
         );
+        summary.push([`${item.name}, ${visit}, ${transport.name}:`, figures]);
       }
     }
-  } finally {
-    await browser.close();
-    for (const server of servers) {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+  }
+  const width = Math.max(...summary.map(([label]) => label.length)) + 1;
+  console.log(`summary, medians of ${RUNS}:`);
+  for (const [label, figures] of summary) console.log(`  ${label.padEnd(width)}${figures}`);
+}
+
+async function main(): Promise<void> {
+  try {
+    const transports = await servedTransports();
+    if (process.argv.includes('--serve')) {
+      // For a look by hand (DevTools, traces): the same servers, until interrupted.
+      for (const { name, app, bare } of transports) {
+        console.log(
+          `${name}: app ${app}${CASES[0].appPath}, bare page ${bare}${CASES[0].barePath}`,
+        );
+      }
+      await new Promise((resolve) => {
+        process.once('SIGINT', resolve);
+        process.once('SIGTERM', resolve);
+      });
+      return;
     }
-    rmSync(folder, { recursive: true, force: true });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [ACCEPT_LOOPBACK_CERTIFICATE],
+    });
+    try {
+      await measureAll(browser, transports);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await closeServers();
   }
 }
 

@@ -8,6 +8,7 @@ import {
   normaliseStationText,
   stationIndex,
 } from '../src/pages/station_arrdep_page/select_station/select_station_rules';
+import { measure } from './support/measure.ts';
 
 const TARGET_MS = 1;
 const COUNT = 5_000;
@@ -34,21 +35,9 @@ function stationNames(): string[] {
   return names.slice(0, COUNT);
 }
 
-/** Milliseconds per call: the median of several timed rounds, after a warm-up. */
-function measure(run: () => number): number {
-  let sink = 0;
-  for (let i = 0; i < 200; i++) sink += run();
-  const rounds: number[] = [];
-  for (let round = 0; round < 15; round++) {
-    const calls = 50;
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < calls; i++) sink += run();
-    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1e6);
-  }
-  if (sink < 0) throw new Error('unreachable');
-  rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(rounds.length / 2)];
-}
+/** Milliseconds per call. */
+const milliseconds = (run: () => number) =>
+  measure(run, { warmUp: 200, rounds: 15, callsPerRound: 50 });
 
 const names = stationNames();
 if (names.length !== COUNT) throw new Error(`only ${names.length} names`);
@@ -61,10 +50,10 @@ const indexMs = Number(process.hrtime.bigint() - indexStart) / 1e6;
 // name; with capitals, marks and spaces at the ends as people type them.
 const keystrokes = ['b', 'br', 'Bra', 'BRAȘ', 'brașo', ' brasov ', 'a', 'cluj-n', 'Ț', 'zzz'];
 
-function floor(text: string): number {
+function floor(text: string): Promise<number> {
   const wanted = normaliseStationText(text.trim());
   const normalised = index.normalised;
-  return measure(() => {
+  return milliseconds(() => {
     const found: string[] = [];
     for (let i = 0; i < normalised.length; i++) {
       if (normalised[i].includes(wanted)) found.push(names[i]);
@@ -77,8 +66,8 @@ let worst = 0;
 console.log(`${COUNT} station names, index built once per list in ${indexMs.toFixed(2)} ms`);
 console.log('keystroke      filtering   floor     ratio   rows');
 for (const text of keystrokes) {
-  const ours = measure(() => filteredStations(index, text).length);
-  const plain = floor(text);
+  const ours = await milliseconds(() => filteredStations(index, text).length);
+  const plain = await floor(text);
   worst = Math.max(worst, ours);
   const rows = filteredStations(index, text).length;
   console.log(

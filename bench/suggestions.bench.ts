@@ -19,25 +19,15 @@ import {
 } from '../src/components/select_train_suggestions_rules';
 import { loadOperators } from '../src/components/select_train_suggestions_state';
 import { PackagedFileAccess } from '../src/platform/packaged_files';
+import { measure } from './support/measure.ts';
 
 const TARGET_MS = 4;
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const read = (path: string) => readFileSync(join(publicDir, path), 'utf8');
 
-/** Milliseconds per call: the best of several rounds' means, after a warm-up. */
-async function measure(run: () => unknown): Promise<number> {
-  let sink: unknown;
-  for (let i = 0; i < 200; i++) sink = await run();
-  const rounds: number[] = [];
-  for (let round = 0; round < 9; round++) {
-    const calls = 100;
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < calls; i++) sink = await run();
-    rounds.push(Number(process.hrtime.bigint() - start) / calls / 1e6);
-  }
-  if (sink === undefined) throw new Error('nothing was computed');
-  return Math.min(...rounds);
-}
+/** Milliseconds per call. */
+const milliseconds = (run: () => unknown) =>
+  measure(run, { warmUp: 200, rounds: 9, callsPerRound: 100 });
 
 const server = createServer((request, response) => {
   try {
@@ -63,14 +53,14 @@ await loadOperators(files, operators);
 const trains = operators.reduce((sum, lines) => sum + lines.trenuri.length, 0);
 server.close();
 
-const floor = await measure(() => operatorTexts.map((text) => JSON.parse(text)));
+const floor = await milliseconds(() => operatorTexts.map((text) => JSON.parse(text)));
 console.log(
   `catalogue: ${operators.length} operators, ${trains} trains, ${(bytes / 1024).toFixed(1)} KB; ` +
     `JSON.parse of its files ${(floor * 1000).toFixed(0)} µs`,
 );
 
 let aboveTarget = false;
-const opening = await measure(async () => {
+const opening = await milliseconds(async () => {
   const loaded: TrainOperatorLines[] = [];
   await loadOperators(files, loaded);
   return loaded;
@@ -82,7 +72,7 @@ console.log(
 );
 for (const userInput of ['', '1', '15', '154', '1541', '99999']) {
   const keystroke = () => [operatorGroups(operators, userInput), fitsSignedInt64(userInput)];
-  const cost = await measure(keystroke);
+  const cost = await milliseconds(keystroke);
   if (cost > TARGET_MS) aboveTarget = true;
   console.log(
     `keystroke to ${JSON.stringify(userInput)}: ${cost.toFixed(2)} ms = ${(cost / floor).toFixed(2)}x JSON.parse ` +

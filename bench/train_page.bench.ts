@@ -2,20 +2,16 @@
 // their ratio: the growth with the length of the route. The timeline is built lazily, so the
 // target is a ratio under 1.5.
 //
-// The app is built into a temporary folder against a loopback service that answers the two
-// trains at once; both servers are closed and the folder removed at the end.
+// The production build, served by nginx, talks to a loopback service that answers the two trains
+// at once.
 import { chromium, devices } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { longTrainDocument } from '../e2e/support/train_documents.ts';
+import { appBuild } from './support/app_build.ts';
+import { median } from './support/measure.ts';
+import { closeServers, listen, serveApp } from './support/serve.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WARM_UP_RUNS = 3;
 const RUNS = 11;
 const TARGET_RATIO = 1.5;
@@ -29,16 +25,6 @@ const DESIGNS = [
   ['Apple-style', 'iPhone 14'],
 ] as const;
 const trainNumber = (stations: number) => `9${String(stations).padStart(3, '0')}`;
-
-async function listen(server: Server): Promise<number> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return (server.address() as AddressInfo).port;
-}
-
-function close(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
-}
 
 /** The service: each train answers at once; anything else is not found. */
 function serviceServer(): Server {
@@ -57,31 +43,6 @@ function serviceServer(): Server {
       'content-type': 'application/json; charset=utf-8',
     });
     response.end(body ?? '{}');
-  });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
-
-/** The built app, with every unknown path answered by the app's page (its routes live in the URL). */
-function appServer(folder: string): Server {
-  return createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(folder, path);
-    if (!file.startsWith(folder) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(folder, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
   });
 }
 
@@ -112,25 +73,11 @@ interface Run {
 }
 
 async function main(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'ruvena-bench-'));
-  const service = serviceServer();
-  let app: Server | undefined;
+  const build = await appBuild();
+  await listen(serviceServer(), build.servicePort);
+  const app = (await serveApp(build.folder)).http;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const servicePort = await listen(service);
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, RUVENA_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
-      },
-    );
-    if (build.status !== 0) throw new Error('the app did not build');
-    app = appServer(folder);
-    const appPort = await listen(app);
-
     for (const [design, device] of DESIGNS) {
       // Chromium's emulation of the phone; its user agent picks the design.
       const { defaultBrowserType: _, ...phone } = devices[device];
@@ -140,7 +87,7 @@ async function main(): Promise<void> {
 
       const measure = async (stations: number): Promise<Run> => {
         const page = await context.newPage();
-        await page.goto(`http://127.0.0.1:${appPort}/trainInfo/display/${trainNumber(stations)}`);
+        await page.goto(`${app}/trainInfo/display/${trainNumber(stations)}`);
         await page.locator('[role="listitem"]').first().waitFor();
         // Wait until the page has been still for a while, then read when it last changed.
         let previous = -2;
@@ -163,12 +110,6 @@ async function main(): Promise<void> {
         await page.close();
         if (probe.responseEnd < 0) throw new Error('the train answer was not seen');
         return { renderMs: probe.lastChange - probe.responseEnd, entries: probe.entries };
-      };
-
-      const median = (values: number[]) => {
-        const sorted = [...values].sort((a, b) => a - b);
-        const middle = Math.floor(sorted.length / 2);
-        return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
       };
 
       for (let run = 0; run < WARM_UP_RUNS; run++)
@@ -198,9 +139,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await close(service);
-    if (app !== undefined) await close(app);
-    rmSync(folder, { recursive: true, force: true });
+    await closeServers();
   }
 }
 

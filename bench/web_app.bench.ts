@@ -1,28 +1,25 @@
 // The built web app as a phone meets it: the JavaScript the main page needs (gzipped; target
 // under 150 KB), and Lighthouse's mobile scores for the main page and a loaded train page
-// (targets: performance 95 or more, accessibility 100), served from a production build that
-// talks to the reference service on loopback. The machine is noisy, so each page is measured
-// LIGHTHOUSE_RUNS times and the range is printed.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+// (targets: performance 95 or more, accessibility 100), served by nginx with the production
+// rules, gzip over HTTP, from a production build that talks to the reference service on
+// loopback. The machine is noisy, so each page is measured LIGHTHOUSE_RUNS times and the range
+// is printed.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { preview } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { buildService } from '../service/app.ts';
+import { appBuild } from './support/app_build.ts';
+import { PLAIN_HTTP_ENCODINGS, closeServers, serveApp } from './support/serve.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist-bench');
 const TARGET_MAIN_PAGE_KB = 150;
 const TARGET_PERFORMANCE = 95;
 const TARGET_ACCESSIBILITY = 100;
 const LIGHTHOUSE_RUNS = Number(process.env.RUVENA_LIGHTHOUSE_RUNS ?? 3);
-// Ports of their own, so that the benchmark can run beside the journeys.
-const PREVIEW_PORT = 8803;
-const CHROME_PORT = 8804;
 
 /** The entry script and the modules it preloads: what runs before the main page shows. */
 function mainPageScripts(html: string): string[] {
@@ -42,26 +39,14 @@ function firstCatalogueTrain(): string {
   return catalogue.trenuri[0].numar;
 }
 
+const build = await appBuild();
 const service = buildService();
-await service.listen({ host: '127.0.0.1', port: 0 });
-const address = service.server.address();
-if (address === null || typeof address === 'string') throw new Error('no service address');
-const serviceUrl = `http://127.0.0.1:${address.port}`;
+await service.listen({ host: '127.0.0.1', port: build.servicePort });
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  cwd: root,
-  env: { ...process.env, RUVENA_SERVICE_URL: serviceUrl },
-  encoding: 'utf8',
-});
-if (build.status !== 0) {
-  console.error(build.stdout, build.stderr);
-  throw new Error('the production build failed');
-}
-
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const html = readFileSync(join(build.folder, 'index.html'), 'utf8');
 let mainPageBytes = 0;
 for (const script of mainPageScripts(html)) {
-  mainPageBytes += gzipSync(readFileSync(join(outDir, script))).length;
+  mainPageBytes += gzipSync(readFileSync(join(build.folder, script))).length;
 }
 const mainPageKb = mainPageBytes / 1024;
 console.log(
@@ -69,21 +54,12 @@ console.log(
     (mainPageKb < TARGET_MAIN_PAGE_KB ? '' : '  ** over target'),
 );
 
-const server = await preview({
-  root,
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: PREVIEW_PORT, strictPort: true },
-});
-const appUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
+const appUrl = (await serveApp(build.folder)).http;
 const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking'];
 // Chromium refuses to start as root without it; users' machines never need it.
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
-const chrome = await chromeLauncher.launch({
-  chromePath: findChromium(),
-  chromeFlags,
-  port: CHROME_PORT,
-});
+// On a free port of its own choosing.
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
 
 try {
   const pages: [string, string][] = [
@@ -107,6 +83,7 @@ try {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        extraHeaders: { 'accept-encoding': PLAIN_HTTP_ENCODINGS },
       });
       const categories = result!.lhr.categories;
       performances.push(Math.round((categories.performance.score ?? 0) * 100));
@@ -144,7 +121,6 @@ try {
   }
 } finally {
   chrome.kill();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  await closeServers();
   await service.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,7 +1,18 @@
 export function findNginx(): string | undefined;
 export function nginxHasBrotli(): boolean;
-export function nginxConfig(options: { folder: string; port: number; work: string }): string;
+export interface NginxTls {
+  port: number;
+  certificate: string;
+  key: string;
+}
+export function nginxConfig(options: {
+  folder: string;
+  port: number;
+  work: string;
+  tls?: NginxTls;
+}): string;
 export function startNginx(
   folder: string,
   port: number,
-): Promise<{ stop(): void; exited: Promise<never> }>;
+  options?: { tls?: NginxTls },
+): Promise<{ stop(): Promise<void>; exited: Promise<never> }>;

@@ -24,8 +24,11 @@ export function findNginx() {
 
 export const nginxHasBrotli = () => existsSync(BROTLI_MODULE);
 
-/** The whole configuration: a server over `folder` with the rules every deployment uses. */
-export function nginxConfig({ folder, port, work }) {
+/**
+ * The whole configuration: a server over `folder` with the rules every deployment uses; with
+ * `tls` ({ port, certificate, key }), over HTTPS too, where browsers ask for brotli.
+ */
+export function nginxConfig({ folder, port, work, tls }) {
   const brotli = nginxHasBrotli();
   return `daemon off;
 worker_processes 1;
@@ -46,6 +49,8 @@ http {
   scgi_temp_path ${work}/scgi;
   server {
     listen 127.0.0.1:${port};
+    ${tls ? `listen 127.0.0.1:${tls.port} ssl;` : ''}
+    ${tls ? `ssl_certificate ${tls.certificate}; ssl_certificate_key ${tls.key};` : ''}
     root ${folder};
     index index.html;
     include ${folder}/nginx-csp.conf;
@@ -56,24 +61,26 @@ http {
 `;
 }
 
-/** Starts nginx; resolves once it listens, with a function that stops it. */
-export async function startNginx(folder, port) {
+/** Starts nginx; resolves once it listens, with a function that stops it (resolving once stopped). */
+export async function startNginx(folder, port, { tls } = {}) {
   const nginx = findNginx();
   if (nginx === undefined)
     throw new Error('nginx is not installed (Debian: apt-get install nginx)');
   const work = mkdtempSync(join(tmpdir(), 'ruvena-nginx-'));
   const config = join(work, 'nginx.conf');
-  writeFileSync(config, nginxConfig({ folder: resolve(folder), port, work }));
+  writeFileSync(config, nginxConfig({ folder: resolve(folder), port, work, tls }));
   const child = spawn(nginx, ['-e', 'stderr', '-p', work, '-c', config], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  const stop = () => {
-    child.kill('SIGTERM');
-    rmSync(work, { recursive: true, force: true });
-  };
   const exited = new Promise((_, reject) =>
     child.once('exit', (code) => reject(new Error(`nginx stopped (exit ${code})`))),
   );
+  // Its folder goes once nginx has exited: nginx removes its pid file there on the way out.
+  const stop = async () => {
+    child.kill('SIGTERM');
+    await exited.catch(() => {});
+    rmSync(work, { recursive: true, force: true });
+  };
   await Promise.race([waitFor(`http://127.0.0.1:${port}/`), exited]);
   return { stop, exited };
 }
@@ -94,14 +101,17 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const after = process.argv.indexOf('--after');
   if (after !== -1) await waitFor(process.argv[after + 1]);
   const server = await startNginx(folder, Number(port));
+  let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.on(signal, () => {
-      server.stop();
+    process.on(signal, async () => {
+      stopping = true;
+      await server.stop();
       process.exit(0);
     });
   }
   console.log(`nginx serves ${folder} at http://127.0.0.1:${port}`);
   await server.exited.catch((error) => {
+    if (stopping) return;
     console.error(error.message);
     process.exit(1);
   });
