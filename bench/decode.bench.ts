@@ -5,8 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseJson } from '../src/models/json';
-import { documentObject } from '../src/models/json_fields';
-import { StationData } from '../src/models/station_data';
+import { stationDataFromJson } from '../src/models/station_data';
 import { trainDataFromJson } from '../src/models/train_data';
 import { measure } from './support/measure.ts';
 
@@ -33,7 +32,7 @@ const cases: Case[] = [
   {
     title: 'station board, 300 rows',
     text: fixture('station_board_300_rows.json'),
-    decode: (text) => StationData.fromJson(documentObject(parseJson(text), 'The station board')),
+    decode: stationDataFromJson,
   },
 ];
 
