@@ -166,22 +166,3 @@ test('a 60-station train builds only the entries near the view and reaches the l
   expect(mostEntries).toBeLessThan(20);
   await page.screenshot({ path: testInfo.outputPath(`long-bottom-${testInfo.project.name}.png`) });
 });
-
-test('the Material entries shrink in a window 425 pixels high', async ({
-  page,
-  request,
-}, testInfo) => {
-  test.skip(isCupertino(testInfo), 'the Apple-style sizes never change');
-  await page.setViewportSize({ width: 900, height: 425 });
-  const number = uniqueTrainNumber();
-  await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: realisticTrain(number, 'IR') },
-  ]);
-  await page.goto(`/trainInfo/display/${number}`);
-  const entry = topPage(page).getByRole('listitem').first();
-  const badge = (await entry.locator('.train-station-badge').first().boundingBox())!;
-  expect([badge.width, badge.height]).toEqual([42, 42]);
-  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '18px');
-  await page.setViewportSize({ width: 900, height: 426 });
-  await expect(entry.locator('.train-station-title')).toHaveCSS('font-size', '22px');
-});

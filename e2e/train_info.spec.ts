@@ -263,6 +263,7 @@ test("yesterday's run stays chosen when the window changes, and a refresh asks f
   ]);
 });
 
+// The compact boundary: 425 pixels high counts as small, whatever the width.
 test.describe('small windows in the Material design', () => {
   for (const [height, small] of [
     [425, true],
@@ -278,14 +279,29 @@ test.describe('small windows in the Material design', () => {
       await page.goto(`/trainInfo/display/${number}`);
       const train = topPage(page);
       if (small) {
+        await expect(train.locator('.slim-app-bar')).toBeVisible();
         await expect(train.locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
-        await expect(train.locator('ion-header')).toHaveCount(0);
+        await expect(train.locator('ion-header')).toBeHidden();
       } else {
         await expect(train.locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
-        await expect(train.locator('.slim-app-bar')).toHaveCount(0);
+        await expect(train.locator('.slim-app-bar')).toBeHidden();
       }
       const divider = (await train.locator('.train-info-material-divider').first().boundingBox())!;
       expect(divider.height).toBe(small ? 8 : 16);
+      // The entries shrink too, but for the arrow after the first departure.
+      const entry = train.getByRole('listitem').first();
+      const badge = (await entry.locator('.train-station-badge').first().boundingBox())!;
+      expect([badge.width, badge.height]).toEqual(small ? [42, 42] : [48, 48]);
+      await expect(entry.locator('.train-station-title')).toHaveCSS(
+        'font-size',
+        small ? '18px' : '22px',
+      );
+      await expect(entry.locator('.train-station-arrow')).toHaveCSS('font-size', '22px');
+      const stop = train.getByRole('listitem').nth(1);
+      await expect(stop.locator('.train-station-arrow').first()).toHaveCSS(
+        'font-size',
+        small ? '18px' : '22px',
+      );
     });
   }
 
@@ -298,7 +314,11 @@ test.describe('small windows in the Material design', () => {
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    const title = topPage(page).getByRole('listitem').first().locator('.train-station-title');
+    await expect(title).toHaveCSS('font-size', '22px');
     await page.setViewportSize({ width: 1400, height: 400 });
+    await expect(topPage(page).locator('.slim-app-bar')).toBeVisible();
     await expect(topPage(page).locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
+    await expect(title).toHaveCSS('font-size', '18px');
   });
 });

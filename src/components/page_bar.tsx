@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 /**
  * The top bar (Material) or navigation bar (Apple-style) of a page below the main one: the way
- * back, the title, centred or in the middle as the design has it, and what the page puts at the
- * end.
+ * back, the title, and what the page puts at the end. The Material stylesheet centres the title
+ * (theme/app.css); Apple-style bars have it in their middle.
  */
 export function PageBar({
   title,
@@ -13,7 +13,8 @@ export function PageBar({
   className,
 }: {
   title: ReactNode;
-  centredTitle: boolean;
+  /** A centred title in any design; Material's stylesheet centres it already, with or without. */
+  centredTitle?: boolean;
   end?: ReactNode;
   className?: string;
 }) {
@@ -23,7 +24,7 @@ export function PageBar({
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" />
         </IonButtons>
-        <IonTitle className={centredTitle ? 'centred-title' : undefined}>{title}</IonTitle>
+        <IonTitle className={centredTitle === true ? 'centred-title' : undefined}>{title}</IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -201,12 +201,25 @@ describe('RefreshFutureBuilder', () => {
     expect(builder.last().data).toBe('boldly');
   });
 
-  it('a change of environment with the same request runs nothing', async () => {
+  // The page hands the same request on every render; only a new one may run on its own.
+  it.each([
+    ['the window height', () => changeEnvironment()],
+    ['the bold-text setting', (builder, configured) => builder.turnOnBoldText(configured)],
+    [
+      'both, one after the other',
+      async (builder, configured) => {
+        await changeEnvironment();
+        await builder.turnOnBoldText(configured);
+      },
+    ],
+  ] as [
+    string,
+    (builder: ReturnType<typeof mount>, configured: FutureCreator<string>) => Promise<void>,
+  ][])('a change of %s with the same request runs nothing', async (_change, change) => {
     const configured = vi.fn(() => Promise.resolve('today'));
     const builder = mount(configured);
     await act(async () => undefined);
-    await changeEnvironment();
-    await builder.turnOnBoldText(configured);
+    await change(builder, configured);
     expect(configured).toHaveBeenCalledTimes(1);
     expect(builder.states()).toEqual([S.none, S.waiting, S.done]);
   });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { STRANGER_DESIGN } from '../test/stranger_design';
-import { UiDesign, UnmatchedUiDesignException, byUiDesign } from './ui_design';
+import {
+  UiDesign,
+  UnmatchedUiDesignException,
+  byUiDesign,
+  forUiDesign,
+  type ByUiDesign,
+} from './ui_design';
 
 describe('UiDesign', () => {
   it('prints as the enumeration member', () => {
@@ -20,5 +26,15 @@ describe('UiDesign', () => {
     expect(byUiDesign(UiDesign.MATERIAL, variants)).toBe('m');
     expect(byUiDesign(UiDesign.CUPERTINO, variants)).toBe('c');
     expect(() => byUiDesign(STRANGER_DESIGN, variants)).toThrow('UiDesign.FLUENT was not matched');
+  });
+
+  it('gives the value of the design by the same rule', () => {
+    const looks: ByUiDesign<{ framing: string }> = {
+      material: { framing: 'cards' },
+      cupertino: { framing: 'lines' },
+    };
+    expect(forUiDesign(UiDesign.MATERIAL, looks)).toBe(looks.material);
+    expect(forUiDesign(UiDesign.CUPERTINO, looks)).toBe(looks.cupertino);
+    expect(() => forUiDesign(STRANGER_DESIGN, looks)).toThrow(UnmatchedUiDesignException);
   });
 });

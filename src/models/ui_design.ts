@@ -34,3 +34,14 @@ export function byUiDesign<T>(
   if (uiDesign === UiDesign.CUPERTINO) return variants.cupertino();
   throw new UnmatchedUiDesignException(uiDesign);
 }
+
+/** One value for each design, side by side: the looks of a page, for one. */
+export type ByUiDesign<T> = { readonly material: T; readonly cupertino: T };
+
+/** The value of a design, picked by the same rule as every variant (`byUiDesign`). */
+export function forUiDesign<T>(uiDesign: UiDesign, values: ByUiDesign<T>): T {
+  return byUiDesign(uiDesign, {
+    material: () => values.material,
+    cupertino: () => values.cupertino,
+  });
+}

@@ -11,14 +11,3 @@ export function setWindowHeight(height: number): void {
   defineHeight(height);
   onTestFinished(() => defineHeight(saved));
 }
-
-/** Runs `run` with the window `height` pixels high and puts the old height back after it. */
-export function withWindowHeight<T>(height: number, run: () => T): T {
-  const saved = window.innerHeight;
-  defineHeight(height);
-  try {
-    return run();
-  } finally {
-    defineHeight(saved);
-  }
-}

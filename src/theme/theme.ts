@@ -1,5 +1,6 @@
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import { cupertinoPrimary, materialAccent, materialPrimary } from '../rules/colours';
+import { contrastRatio } from './contrast';
 
 function rgb(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);
@@ -11,22 +12,13 @@ function mix(hex: string, toward: number, amount: number): string {
   return `#${parts.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** WCAG's relative luminance of a colour. */
-function luminance(hex: string): number {
-  const [r, g, b] = rgb(hex).map((channel) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
 /**
  * Text on a colour: white or black, whichever stands out more. White on the primary blue
  * (#1E88E5) reaches only 3.7:1, below WCAG AA's 4.5:1 for normal text; black reaches 5.7:1.
  */
 export function contrastText(hex: string): '#ffffff' | '#000000' {
-  const background = luminance(hex);
-  return 1.05 / (background + 0.05) >= (background + 0.05) / 0.05 ? '#ffffff' : '#000000';
+  const white = contrastRatio('#ffffff', 'transparent', hex);
+  return white >= contrastRatio('#000000', 'transparent', hex) ? '#ffffff' : '#000000';
 }
 
 /** Sets one of Ionic's named colours, with the shade and tint it derives its states from. */

@@ -1,4 +1,5 @@
-// The one layout of the train page and its summary blocks; each design gives it a look.
+// The one layout of the train page, its waiting and failure pages and its blocks, for both
+// designs: the look gives the structure, train_info.css the sizes and colours of each design.
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
@@ -12,10 +13,7 @@ import type { Refresh } from '../../../components/refresh_future_builder';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
-import type { UiDesign } from '../../../models/ui_design';
-import { latenessColour, rankRed } from '../../../rules/colours';
-import { rem } from '../../../rules/sizes';
-import { delayText, isRedRank, type Lateness } from '../../../rules/texts';
+import { delayText, isRedRank } from '../../../rules/texts';
 import {
   LAST_INFO_HEADING,
   NOT_DEPARTED_TEXT,
@@ -34,69 +32,17 @@ import {
   stateWord,
   trainPageTitle,
 } from './train_info_rules';
-import { DisplayTrainStationLayout, type TrainInfoStationLook } from './train_info_station_layout';
-import { useIsSmallScreen, useSizes } from './train_info_state';
+import type { TrainInfoLook } from './train_info_looks';
+import { DisplayTrainStation } from './train_info_station';
 import './train_info.css';
-
-/** The text sizes of the page and its blocks, in logical pixels. */
-export interface TrainInfoSizes {
-  /** The standard size of the page's texts; the theme's body size when absent. */
-  readonly text?: number;
-  readonly trainId: number;
-  readonly operator: number;
-  /** The departure date; the standard size when absent. */
-  readonly departure?: number;
-  readonly lastInfoHeading: number;
-  /** The last report's station and state; the standard size when absent. */
-  readonly lastInfoRow?: number;
-  /** The last report's delay line, which may differ for late and early. */
-  readonly lastInfoDelay: Readonly<Record<Lateness, number>>;
-  /** The headings and values of the duration and distance halves. */
-  readonly halfHeading: number;
-  readonly halfValue: number;
-  /** The height of the divider strip between the summary and the timeline, with cards. */
-  readonly divider?: number;
-}
-
-/** What one design's train page looks like: everything in which the two designs differ. */
-export interface TrainInfoLook {
-  /** The design of the shared controls (pull to refresh) and of the late and early colours. */
-  readonly uiDesign: UiDesign;
-  readonly sizes: TrainInfoSizes;
-  /** The sizes on a small screen; a design whose sizes never change gives `sizes` again. */
-  readonly smallScreenSizes: TrainInfoSizes;
-  /** Whether the bar's title is centred or stands where the design puts it. */
-  readonly centredTitle: boolean;
-  /** On a small screen the slim bar takes the place of the top bar. */
-  readonly slimBarOnSmallScreen: boolean;
-  /** The bar's refresh button, replaced by this spinner while refreshing; no button without. */
-  readonly barRefreshSpinner?: 'lines';
-  /** The margin around the identity line, in logical pixels. */
-  readonly trainIdMargin?: number;
-  /** The space left and right of the route row, in CSS pixels. */
-  readonly routeSideMargin: number;
-  /** The last report's delay line at the right end of its block, rather than centred. */
-  readonly lastInfoDelayAtEnd: boolean;
-  readonly linkColour: string;
-  /** The colour of the lines between blocks and between timeline entries. */
-  readonly separatorColour: string;
-  /**
-   * `cards`: the last report, the halves and the timeline entries on cards, and one divider
-   * strip; `lines`: every block on the page, with separator lines between them.
-   */
-  readonly framing: 'cards' | 'lines';
-  /** A first guess at a timeline entry's height; each built entry is measured. */
-  readonly stationEstimate: number;
-  readonly station: TrainInfoStationLook;
-}
 
 type WithLook<P> = P & { look: TrainInfoLook };
 
-export interface TrainBlockProps {
+interface TrainBlockProps {
   trainData: TrainData;
 }
 
-export interface TrainInfoProps {
+interface TrainInfoProps {
   trainData: TrainData;
   refresh: Refresh;
   /** Shown only by a design whose bar has a refresh button. */
@@ -106,19 +52,10 @@ export interface TrainInfoProps {
   onViewYesterdayTrain: () => void;
 }
 
-export interface TrainInfoLoadingProps {
-  title: string;
-  loading: ReactElement;
-}
-
 export interface TrainInfoErrorProps {
   title: string;
   error: unknown;
   refresh: Refresh;
-}
-
-export interface YesterdayWarningProps {
-  onViewYesterdayTrain: () => void;
 }
 
 const CARD = 'train-info-card';
@@ -126,10 +63,10 @@ const cardClass = (look: TrainInfoLook, className: string) =>
   look.framing === 'cards' ? `${className} ${CARD}` : className;
 
 /** The waiting page: the bar titled with the number and the indicator in the middle. */
-export function TrainInfoLoading({ title, loading, look }: WithLook<TrainInfoLoadingProps>) {
+export function TrainInfoLoading({ title, loading }: { title: string; loading: ReactElement }) {
   return (
     <>
-      <PageBar title={title} centredTitle={look.centredTitle} />
+      <PageBar title={title} />
       <IonContent className="train-info-loading">{loading}</IonContent>
     </>
   );
@@ -139,7 +76,7 @@ export function TrainInfoLoading({ title, loading, look }: WithLook<TrainInfoLoa
 export function TrainInfoError({ title, error, refresh, look }: WithLook<TrainInfoErrorProps>) {
   return (
     <>
-      <PageBar title={title} centredTitle={look.centredTitle} />
+      <PageBar title={title} />
       <IonContent className="train-info-error">
         <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
       </IonContent>
@@ -148,17 +85,17 @@ export function TrainInfoError({ title, error, refresh, look }: WithLook<TrainIn
 }
 
 /** The warning for a train that has not left its first station, with the link to yesterday's run. */
-export function DisplayTrainYesterdayWarningCommon({
+function DisplayTrainYesterdayWarningCommon({
   onViewYesterdayTrain,
-  look,
-}: WithLook<YesterdayWarningProps>) {
+}: {
+  onViewYesterdayTrain: () => void;
+}) {
   return (
     <div className="train-info-yesterday-warning">
       {NOT_DEPARTED_TEXT}
       <br />
       <span
         className="train-info-yesterday-link"
-        style={{ color: look.linkColour }}
         role="link"
         tabIndex={0}
         onClick={onViewYesterdayTrain}
@@ -173,19 +110,10 @@ export function DisplayTrainYesterdayWarningCommon({
 }
 
 /** Category and number: an InterRegio rank in red, the space and the number never. */
-export function DisplayTrainIDLayout({ trainData, look }: WithLook<TrainBlockProps>) {
-  const sizes = useSizes(look);
+function DisplayTrainID({ trainData }: TrainBlockProps) {
   return (
-    <div
-      className="display-train-id"
-      data-block="DisplayTrainID"
-      style={{
-        fontSize: rem(sizes.trainId),
-        fontWeight: 'bold',
-        margin: rem(look.trainIdMargin),
-      }}
-    >
-      <span style={isRedRank(trainData.rank) ? { color: rankRed } : undefined}>
+    <div className="display-train-id" data-block="DisplayTrainID">
+      <span className={isRedRank(trainData.rank) ? 'display-train-rank-red' : undefined}>
         {trainData.rank}
       </span>{' '}
       <span>{trainData.number}</span>
@@ -193,21 +121,16 @@ export function DisplayTrainIDLayout({ trainData, look }: WithLook<TrainBlockPro
   );
 }
 
-export function DisplayTrainOperatorLayout({ trainData, look }: WithLook<TrainBlockProps>) {
-  const sizes = useSizes(look);
+function DisplayTrainOperator({ trainData }: TrainBlockProps) {
   return (
-    <div
-      className="display-train-operator"
-      data-block="DisplayTrainOperator"
-      style={{ fontSize: rem(sizes.operator) }}
-    >
+    <div className="display-train-operator" data-block="DisplayTrainOperator">
       {trainData.operator}
     </div>
   );
 }
 
-/** The route's two ends in equal halves with a "-" between them; the same in both designs. */
-export function DisplayTrainRouteLayout({ trainData }: WithLook<TrainBlockProps>) {
+/** The route's two ends in equal halves with a "-" between them. */
+function DisplayTrainRoute({ trainData }: TrainBlockProps) {
   return (
     <div className="display-train-route" data-block="DisplayTrainRoute">
       <div className="display-train-route-half">
@@ -221,14 +144,9 @@ export function DisplayTrainRouteLayout({ trainData }: WithLook<TrainBlockProps>
   );
 }
 
-export function DisplayTrainDepartureLayout({ trainData, look }: WithLook<TrainBlockProps>) {
-  const sizes = useSizes(look);
+function DisplayTrainDeparture({ trainData }: TrainBlockProps) {
   return (
-    <div
-      className="display-train-departure"
-      data-block="DisplayTrainDeparture"
-      style={{ fontSize: rem(sizes.departure) }}
-    >
+    <div className="display-train-departure" data-block="DisplayTrainDeparture">
       {departureText(trainData)}
     </div>
   );
@@ -238,32 +156,19 @@ export function DisplayTrainDepartureLayout({ trainData, look }: WithLook<TrainB
  * The last report: a heading, the station and the state, and the delay in words in its colour.
  * Nothing at all, not even a card, for a train without a report.
  */
-export function DisplayTrainLastInfoLayout({ trainData, look }: WithLook<TrainBlockProps>) {
-  const sizes = useSizes(look);
+function DisplayTrainLastInfo({ trainData, look }: WithLook<TrainBlockProps>) {
   const status = trainData.status;
   if (status === null) return null;
   const delay = delayText(status.delay);
   return (
     <div className={cardClass(look, 'display-train-last-info')} data-block="DisplayTrainLastInfo">
-      <div className="display-train-heading" style={{ fontSize: rem(sizes.lastInfoHeading) }}>
-        {LAST_INFO_HEADING}
-      </div>
-      <div className="display-train-last-info-row" style={{ fontSize: rem(sizes.lastInfoRow) }}>
+      <div className="display-train-heading">{LAST_INFO_HEADING}</div>
+      <div className="display-train-last-info-row">
         <span className="display-train-last-info-station">{status.station}</span>
         <span className="display-train-last-info-state">{stateWord(status.state)}</span>
       </div>
       {delay !== null && (
-        <div
-          className={
-            look.lastInfoDelayAtEnd
-              ? 'display-train-last-info-delay at-end'
-              : 'display-train-last-info-delay'
-          }
-          style={{
-            fontSize: rem(sizes.lastInfoDelay[delay.lateness]),
-            color: latenessColour(look.uiDesign, delay.lateness),
-          }}
-        >
+        <div className="display-train-last-info-delay" data-lateness={delay.lateness}>
           {delay.text}
         </div>
       )}
@@ -283,21 +188,16 @@ function HalfBlock({
   value: string;
   look: TrainInfoLook;
 }) {
-  const sizes = useSizes(look);
   return (
     <div className={cardClass(look, 'display-train-half')} data-block={block}>
-      <div className="display-train-heading" style={{ fontSize: rem(sizes.halfHeading) }}>
-        {heading}
-      </div>
-      <div className="display-train-half-value" style={{ fontSize: rem(sizes.halfValue) }}>
-        {value}
-      </div>
+      <div className="display-train-heading">{heading}</div>
+      <div className="display-train-half-value">{value}</div>
     </div>
   );
 }
 
 /** The scheduled duration of the route. */
-export function DisplayTrainRouteDurationLayout({ trainData, look }: WithLook<TrainBlockProps>) {
+function DisplayTrainRouteDuration({ trainData, look }: WithLook<TrainBlockProps>) {
   return (
     <HalfBlock
       block="DisplayTrainRouteDuration"
@@ -309,7 +209,7 @@ export function DisplayTrainRouteDurationLayout({ trainData, look }: WithLook<Tr
 }
 
 /** The length of the route in kilometres. */
-export function DisplayTrainRouteDistanceLayout({ trainData, look }: WithLook<TrainBlockProps>) {
+function DisplayTrainRouteDistance({ trainData, look }: WithLook<TrainBlockProps>) {
   return (
     <HalfBlock
       block="DisplayTrainRouteDistance"
@@ -345,6 +245,8 @@ function StationListItem({
   );
 }
 
+/** The line colour between blocks and between timeline entries, from the design's tokens. */
+const SEPARATOR_COLOUR = 'var(--train-info-separator-colour)';
 /** The height of a separator line between timeline entries. */
 const SEPARATOR_HEIGHT = 3;
 
@@ -352,7 +254,7 @@ const SEPARATOR_HEIGHT = 3;
  * The timeline, built lazily: an entry per station, on cards; or, with lines, the stations at
  * the even rows and separators between them (2n - 1 rows, none for no stations).
  */
-export function DisplayTrainStationsLayout({ trainData, look }: WithLook<TrainBlockProps>) {
+function DisplayTrainStations({ trainData, look }: WithLook<TrainBlockProps>) {
   const stations = trainData.stations;
   const lines = look.framing === 'lines';
   return (
@@ -369,7 +271,7 @@ export function DisplayTrainStationsLayout({ trainData, look }: WithLook<TrainBl
           // A separator is no list entry: assistive tech skips it.
           return (
             <div aria-hidden>
-              <CupertinoDivider color={look.separatorColour} />
+              <CupertinoDivider color={SEPARATOR_COLOUR} />
             </div>
           );
         }
@@ -380,7 +282,7 @@ export function DisplayTrainStationsLayout({ trainData, look }: WithLook<TrainBl
             count={stations.length}
             className={lines ? 'train-station-row' : `${CARD} train-station-card`}
           >
-            <DisplayTrainStationLayout station={stations[index]} look={look.station} />
+            <DisplayTrainStation station={stations[index]} />
           </StationListItem>
         );
       }}
@@ -389,11 +291,11 @@ export function DisplayTrainStationsLayout({ trainData, look }: WithLook<TrainBl
 }
 
 /** The line between the summary and the timeline: a divider strip on cards, else a separator. */
-function Divider({ look, sizes }: { look: TrainInfoLook; sizes: TrainInfoSizes }) {
-  if (look.framing === 'lines') return <CupertinoDivider color={look.separatorColour} />;
+function Divider({ look }: { look: TrainInfoLook }) {
+  if (look.framing === 'lines') return <CupertinoDivider color={SEPARATOR_COLOUR} />;
   return (
-    <div className="train-info-material-divider" style={{ height: sizes.divider }} role="separator">
-      <div style={{ background: look.separatorColour }} />
+    <div className="train-info-material-divider" role="separator">
+      <div />
     </div>
   );
 }
@@ -452,8 +354,10 @@ function RefreshFailureNotice({
 }
 
 /**
- * The train page: the bar, then the notice of a failed refresh, the summary blocks, the warning for a train that has not left
- * yet and the timeline, in one list that can always be pulled down to refresh.
+ * The train page: the bar, then the notice of a failed refresh, the summary blocks, the warning
+ * for a train that has not left yet and the timeline, in one list that can always be pulled
+ * down to refresh. Both bars are built; the stylesheet shows the slim one on a small screen in
+ * the designs that have it, so the page never listens to the window to choose.
  */
 export function TrainInfoLayout({
   trainData,
@@ -463,62 +367,51 @@ export function TrainInfoLayout({
   onViewYesterdayTrain,
   look,
 }: WithLook<TrainInfoProps>) {
-  const small = useIsSmallScreen();
-  const sizes = useSizes(look);
-  const divider = <Divider look={look} sizes={sizes} />;
+  const divider = <Divider look={look} />;
   // With lines, separators stand between the summary blocks too.
   const separator = look.framing === 'lines' ? divider : null;
-  const block = { trainData, look };
   return (
     <>
-      {look.slimBarOnSmallScreen && small ? (
-        <div className="train-info-slim-bar">
-          <SlimAppBar title={slimBarTitle(trainData)} height={24} />
-        </div>
-      ) : (
-        <PageBar
-          title={trainPageTitle(trainData)}
-          centredTitle={look.centredTitle}
-          end={
-            look.barRefreshSpinner === undefined ? undefined : (
-              <BarRefresh
-                spinner={look.barRefreshSpinner}
-                isRefreshing={isRefreshing}
-                refresh={refresh}
-              />
-            )
-          }
-        />
-      )}
+      <PageBar
+        className="train-info-top-bar"
+        title={trainPageTitle(trainData)}
+        end={
+          look.barRefreshSpinner === undefined ? undefined : (
+            <BarRefresh
+              spinner={look.barRefreshSpinner}
+              isRefreshing={isRefreshing}
+              refresh={refresh}
+            />
+          )
+        }
+      />
+      <div className="train-info-slim-bar">
+        <SlimAppBar title={slimBarTitle(trainData)} height={24} />
+      </div>
       <IonContent className="train-info-page">
         <PullToRefresh uiDesign={look.uiDesign} refresh={refresh} />
-        <div className="train-info-list" style={{ fontSize: rem(sizes.text) }}>
+        <div className="train-info-list">
           <RefreshFailureNotice refreshFailure={refreshFailure} />
-          <DisplayTrainIDLayout {...block} />
-          <DisplayTrainOperatorLayout {...block} />
-          <div style={{ margin: `0 ${look.routeSideMargin}px` }}>
-            <DisplayTrainRouteLayout {...block} />
-          </div>
-          <DisplayTrainDepartureLayout {...block} />
+          <DisplayTrainID trainData={trainData} />
+          <DisplayTrainOperator trainData={trainData} />
+          <DisplayTrainRoute trainData={trainData} />
+          <DisplayTrainDeparture trainData={trainData} />
           {separator}
-          <DisplayTrainLastInfoLayout {...block} />
+          <DisplayTrainLastInfo trainData={trainData} look={look} />
           {separator}
           <div className="train-info-halves">
-            <DisplayTrainRouteDurationLayout {...block} />
-            {look.framing === 'lines' && <CupertinoVerticalDivider color={look.separatorColour} />}
-            <DisplayTrainRouteDistanceLayout {...block} />
+            <DisplayTrainRouteDuration trainData={trainData} look={look} />
+            {look.framing === 'lines' && <CupertinoVerticalDivider color={SEPARATOR_COLOUR} />}
+            <DisplayTrainRouteDistance trainData={trainData} look={look} />
           </div>
           {divider}
           {hasNotDepartedYet(trainData, DateTime.now()) && (
             <>
-              <DisplayTrainYesterdayWarningCommon
-                onViewYesterdayTrain={onViewYesterdayTrain}
-                look={look}
-              />
+              <DisplayTrainYesterdayWarningCommon onViewYesterdayTrain={onViewYesterdayTrain} />
               {divider}
             </>
           )}
-          <DisplayTrainStationsLayout {...block} />
+          <DisplayTrainStations trainData={trainData} look={look} />
           {/* An empty space as tall as the bottom inset the system keeps (a gesture area). */}
           <div className="train-info-bottom-inset" />
         </div>

@@ -12,7 +12,6 @@ import {
   badgeStatus,
   failedRefresh,
   hasNotDepartedYet,
-  isSmallScreen,
   routeDistanceText,
   routeDurationText,
   slimBarTitle,
@@ -66,19 +65,10 @@ describe('hasNotDepartedYet', () => {
   });
 });
 
-describe('titles and sizes', () => {
+describe('titles', () => {
   it('titles come from the answer', () => {
     expect(trainPageTitle(train([]))).toBe('Informații despre IR 531');
     expect(slimBarTitle(train([]))).toBe('RUVENA - IR 531');
-  });
-
-  it.each([
-    [425, true],
-    [426, false],
-    [0, true],
-    [Number.NaN, false],
-  ])('a window %d pixels high is small: %s', (height, small) => {
-    expect(isSmallScreen(height)).toBe(small);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   type StationArrDepTimeStatus,
   type TrainData,
 } from '../../../models/train_data';
-import type { BadgeState } from '../../../rules/colours';
 import {
   delayText,
   durationText,
@@ -22,13 +21,6 @@ import {
 
 export const NOT_DEPARTED_TEXT = 'Acest tren nu a plecat încă din prima gară.';
 export const VIEW_YESTERDAY_TEXT = 'Apasă aici pentru a vedea trenul care a plecat ieri.';
-
-/** Compact layouts are for windows at most this many logical pixels high; width never matters. */
-const SMALL_SCREEN_MAX_HEIGHT = 425;
-
-export function isSmallScreen(windowHeight: number): boolean {
-  return windowHeight <= SMALL_SCREEN_MAX_HEIGHT;
-}
 
 export function trainPageTitle(trainData: TrainData): string {
   return `Informații despre ${trainData.rank} ${trainData.number}`;
@@ -203,6 +195,9 @@ export function platformBadge(platform: string): BadgeTexts & BadgeStatus {
     isDelayed: false,
   };
 }
+
+/** The state a timeline badge shows: a real report on time or early, a real delay, or neither. */
+export type BadgeState = 'onTime' | 'delayed' | 'neutral';
 
 /** The colour state of a badge; at most one of its two flags is set. */
 export function badgeState({ isOnTime, isDelayed }: BadgeStatus): BadgeState {

@@ -1,24 +1,39 @@
-// The train page's requests and the window state its compact sizes follow.
-import { getTrain } from '../../../api/train_data';
+// The train page's requests: the current run of the train and the run that left the day before.
+import { useMemo } from 'react';
+import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
-import { useWindowHeight } from '../../../platform/window_size';
-import { isSmallScreen } from './train_info_rules';
-
-/** Whether the window is small now; follows resizes and rotations. */
-export function useIsSmallScreen(): boolean {
-  return isSmallScreen(useWindowHeight());
-}
-
-/** A look's sizes for the window now: its compact ones on a small screen. */
-export function useSizes<Sizes>(look: { sizes: Sizes; smallScreenSizes: Sizes }): Sizes {
-  return useIsSmallScreen() ? look.smallScreenSizes : look.sizes;
-}
+import { useServiceOptions } from '../../../platform/service_options';
+import { ROUTE_NAMES } from '../../../route_names';
 
 /** 24 hours as a fixed duration, not the same clock time on the previous calendar day. */
 const ONE_DAY = { seconds: 86_400 };
 
-/** The run of the train that left the day before: each run asks for 24 hours before its moment. */
-export function yesterdayTrainRequest(trainNumber: string): () => Promise<TrainData> {
-  return () => getTrain(trainNumber, { date: DateTime.now().subtract(ONE_DAY) });
+interface TrainRequests {
+  /** The run at the current local time. Its first run takes over the request sent at start. */
+  readonly today: () => Promise<TrainData>;
+  /** The run that left the day before: each run asks for 24 hours before its own moment. */
+  readonly yesterday: () => Promise<TrainData>;
+}
+
+/**
+ * The requests for the number exactly as received, the same for the page's whole life, so the
+ * builder never restarts one on a re-render.
+ */
+export function useTrainRequests(trainNumber: string): TrainRequests {
+  const options = useServiceOptions();
+  return useMemo(
+    () => ({
+      today: () => {
+        const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.trainInfo, trainNumber);
+        return sentAtStart === undefined
+          ? getTrain(trainNumber, options)
+          : trainFromAnswer(sentAtStart);
+      },
+      yesterday: () =>
+        getTrain(trainNumber, { ...options, date: DateTime.now().subtract(ONE_DAY) }),
+    }),
+    [trainNumber, options],
+  );
 }

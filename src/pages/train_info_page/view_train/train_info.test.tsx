@@ -1,0 +1,189 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  jsonReply,
+  startServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../../api/__fixtures__/loopback_server';
+import ir1741 from '../../../models/__fixtures__/train_ir_1741.json?raw';
+import notLeftYet from '../../../models/__fixtures__/train_not_left_yet.json?raw';
+import { UiDesign } from '../../../models/ui_design';
+import { ServiceOptionsContext } from '../../../platform/service_options';
+import {
+  AA_TEXT,
+  DARK_BACKGROUNDS,
+  designTokens,
+  stylesheet,
+  tokenRules,
+} from '../../../test/design_tokens';
+import { ROUTER_FUTURE, withPhoneSizedLayout } from '../../../test/page_test_support';
+import { contrastRatio } from '../../../theme/contrast';
+import { TrainInfo } from './train_info';
+
+let server: LoopbackServer | undefined;
+afterEach(async () => {
+  vi.useRealTimers();
+  await server?.close();
+  server = undefined;
+  setupIonicReact({ mode: 'md' });
+  window.history.replaceState(null, '', '/');
+});
+
+withPhoneSizedLayout();
+
+/** Opens the page at `trainNumber` against a loopback service that gives `replies` in turn. */
+async function openTrain(uiDesign: UiDesign, trainNumber: string, replies: Reply[]) {
+  let next = 0;
+  server = await startServer(() => replies[Math.min(next++, replies.length - 1)]);
+  const baseUrl = server.baseUrl;
+  render(
+    <IonApp>
+      <IonReactRouter future={ROUTER_FUTURE}>
+        <ServiceOptionsContext.Provider value={{ baseUrl }}>
+          <TrainInfo uiDesign={uiDesign} trainNumber={trainNumber} />
+        </ServiceOptionsContext.Provider>
+      </IonReactRouter>
+    </IonApp>,
+  );
+  return server;
+}
+
+const title = () => document.querySelector('ion-title')?.textContent;
+
+/** Pulls the list down far enough to refresh, as Ionic's control reports it. */
+function pullToRefresh() {
+  const refresher = document.querySelector('ion-refresher');
+  if (refresher === null) throw new Error('the page has no pull to refresh');
+  act(() => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+  });
+}
+
+/**
+ * Presses the Apple-style bar's refresh button. Ionic moves its name into the button's shadow
+ * tree, where queries by role or name do not reach in jsdom; it is found by its class.
+ */
+function pressBarRefresh() {
+  const button = document.querySelector('ion-button.train-info-refresh');
+  if (button === null) throw new Error('the bar has no refresh button');
+  fireEvent.click(button);
+}
+
+/** A refresh as each design offers it: Material by pulling, Apple-style also by its bar button. */
+const REFRESHES = [
+  ['Material', 'md', UiDesign.MATERIAL, pullToRefresh],
+  ['Apple-style', 'ios', UiDesign.CUPERTINO, pressBarRefresh],
+] as const;
+
+describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
+  it('waits under the number it was opened with, then shows the train', async () => {
+    setupIonicReact({ mode });
+    const service = await openTrain(uiDesign, '1741', [jsonReply(ir1741)]);
+    expect(title()).toBe('1741');
+    expect(screen.getByText('Se încarcă...')).toBeTruthy();
+    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    expect(screen.getByText('CFR Călători')).toBeTruthy();
+    expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
+      '/v2/train/1741',
+    ]);
+  });
+
+  it('a failed first request shows the failure page, and "Retry" asks again', async () => {
+    setupIonicReact({ mode });
+    const service = await openTrain(uiDesign, '1741', [jsonReply('{}'), jsonReply(ir1741)]);
+    await waitFor(() => expect(title()).toBe('1741 - Error'));
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('a refresh keeps the train on screen, and a failed one adds the notice of the failure', async () => {
+    setupIonicReact({ mode });
+    const service = await openTrain(uiDesign, '1741', [jsonReply(ir1741), jsonReply('{}')]);
+    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    refresh();
+    // While the refresh runs, too, the train stays.
+    expect(title()).toBe('Informații despre IR 1741');
+    await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull());
+    expect(service.requests).toHaveLength(2);
+    expect(title()).toBe('Informații despre IR 1741');
+    expect(screen.getByText('CFR Călători')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('the run of the day before is asked for exactly 24 hours before each request', async () => {
+    setupIonicReact({ mode });
+    // Before the train's first departure at 16:20, local time (the tests run in UTC).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2021-09-02T16:00:00Z'));
+    const service = await openTrain(uiDesign, '9031', [jsonReply(notLeftYet)]);
+    fireEvent.click(
+      await screen.findByText('Apasă aici pentru a vedea trenul care a plecat ieri.'),
+    );
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    vi.setSystemTime(new Date('2021-09-02T16:10:00Z'));
+    await waitFor(() => expect(document.querySelector('.train-info-refreshing')).toBeNull());
+    refresh();
+    await waitFor(() => expect(service.requests).toHaveLength(3));
+    expect(service.requests.map((request) => new URL(request.url, 'http://x').search)).toEqual([
+      '?date=2021-09-02T16%3A00%3A00.000',
+      '?date=2021-09-01T16%3A00%3A00.000',
+      '?date=2021-09-01T16%3A10%3A00.000',
+    ]);
+  });
+});
+
+// The stylesheet, held to its rules: jsdom lays nothing out, so the screens show the rest.
+const pageCss = stylesheet('src/pages/train_info_page/view_train/train_info.css');
+const STYLESHEETS = [stylesheet('src/theme/tokens.css'), pageCss];
+const COMPACT = tokenRules(pageCss).filter((rule) => rule.media !== null);
+
+/** A length token in logical pixels: rem at 16 to the rem, CSS pixels as they are. */
+function logicalPixels(value: string): number | undefined {
+  const length = /^(-?[\d.]+)(rem|px)$/.exec(value);
+  if (length === null) return value === '0' ? 0 : undefined;
+  return Number(length[1]) * (length[2] === 'rem' ? 16 : 1);
+}
+
+describe.each(['md', 'ios'] as const)('the %s design tokens of the page', (mode) => {
+  const tokens = designTokens(STYLESHEETS, mode);
+
+  it.each(['onTime', 'delayed', 'neutral'])(
+    'with bold text on, the %s badge texts in the light colour reach AA on its fill',
+    (state) => {
+      const light = tokens['--train-info-badge-neutral-border'];
+      const name = { onTime: 'on-time', delayed: 'delayed', neutral: 'neutral' }[state];
+      const fill = tokens[`--train-info-badge-${name}-fill`] ?? 'transparent';
+      for (const background of DARK_BACKGROUNDS[mode]) {
+        expect(contrastRatio(light, fill, background), background).toBeGreaterThanOrEqual(AA_TEXT);
+      }
+    },
+  );
+});
+
+it('Apple-style early delay lines are drawn smaller than late ones', () => {
+  const tokens = designTokens(STYLESHEETS, 'ios');
+  const size = (name: string) => logicalPixels(tokens[name]) ?? Number.NaN;
+  expect(size('--train-info-delay-early-size')).toBeLessThan(size('--train-info-delay-late-size'));
+});
+
+describe('the compact sizes of a small window', () => {
+  it('are set by one media query, for the Material design alone', () => {
+    expect(new Set(COMPACT.map((rule) => rule.media)).size).toBe(1);
+    expect(COMPACT.map((rule) => rule.selector)).toEqual(['.md']);
+  });
+
+  it('replace Material sizes with sizes no larger', () => {
+    const [rule] = COMPACT;
+    const regular = designTokens(STYLESHEETS, 'md');
+    const compact = designTokens(STYLESHEETS, 'md', rule.media ?? undefined);
+    for (const name of Object.keys(rule.tokens)) {
+      const size = logicalPixels(compact[name]);
+      if (size === undefined) continue; // the bars' display, not a size
+      expect(logicalPixels(regular[name]), name).toBeGreaterThanOrEqual(size);
+    }
+  });
+});

@@ -1,0 +1,204 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { trainDataFromJson, type TrainData } from '../../../models/train_data';
+import { UiDesign, forUiDesign } from '../../../models/ui_design';
+import { inZone } from '../../../test/device_zone';
+import { ROUTER_FUTURE } from '../../../test/page_test_support';
+import { deviceZone, trainAnswer } from '../../../test/record_arbitraries';
+import { TrainInfoLayout } from './train_info_layout';
+import { TRAIN_INFO_LOOKS } from './train_info_looks';
+import { LAST_INFO_HEADING, STATIONS_LABEL } from './train_info_rules';
+
+function train({
+  status = null,
+  rank = 'IR',
+  stations = [],
+}: {
+  status?: unknown;
+  rank?: string;
+  stations?: unknown[];
+}): TrainData {
+  return trainDataFromJson(
+    JSON.stringify({
+      date: 'sâmbătă, 19 decembrie 2026',
+      number: '531',
+      operator: 'CFR Călători',
+      rank,
+      route: { from: 'București Nord', to: 'Brașov' },
+      stations,
+      status,
+    }),
+  );
+}
+
+/** Sixty stations: more than a view holds. */
+const LONG = Array.from({ length: 60 }, (_, index) => ({
+  arrival: index === 0 ? null : { scheduleTime: '2026-12-19T10:00:00Z' },
+  departure: index === 59 ? null : { scheduleTime: '2026-12-19T10:02:00Z' },
+  km: index,
+  name: `Stația ${index}`,
+}));
+
+const designs = [
+  ['Material', 'md', UiDesign.MATERIAL],
+  ['Apple-style', 'ios', UiDesign.CUPERTINO],
+] as const;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setupIonicReact({ mode: 'md' });
+});
+
+describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
+  const show = (trainData: TrainData, isRefreshing = false) => {
+    setupIonicReact({ mode });
+    return render(
+      <IonApp>
+        <IonReactRouter future={ROUTER_FUTURE}>
+          <TrainInfoLayout
+            look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
+            trainData={trainData}
+            refresh={() => Promise.resolve()}
+            isRefreshing={isRefreshing}
+            onViewYesterdayTrain={() => {}}
+          />
+        </IonReactRouter>
+      </IonApp>,
+    );
+  };
+
+  it('a train without a last report shows no last-information block, not even a card', () => {
+    const { container } = show(train({}));
+    expect(screen.queryByText(LAST_INFO_HEADING)).toBeNull();
+    expect(container.querySelector('[data-block="DisplayTrainLastInfo"]')).toBeNull();
+  });
+
+  it.each([
+    ['passing', 0, 'trecere fără oprire', null, null],
+    ['arrival', 1, 'sosire', '1 minut întârziere', 'late'],
+    ['departure', -15, 'plecare', '15 minute mai devreme', 'early'],
+  ])('the last report %s with delay %d', (state, delay, word, delayLine, lateness) => {
+    const { container } = show(train({ status: { delay, state, station: 'Sinaia' } }));
+    expect(screen.getByText('Sinaia')).toBeTruthy();
+    expect(screen.getByText(word)).toBeTruthy();
+    // The stylesheet colours and sizes the line by its lateness.
+    const lines = container.querySelectorAll<HTMLElement>('[data-lateness]');
+    expect([...lines].map((line) => [line.textContent, line.dataset.lateness])).toEqual(
+      delayLine === null ? [] : [[delayLine, lateness]],
+    );
+  });
+
+  it('shows the departure date exactly as received, and marks the rank red only for IR…', () => {
+    show(train({ rank: 'IRN' }));
+    expect(screen.getByText('Plecare în sâmbătă, 19 decembrie 2026')).toBeTruthy();
+    expect(screen.getByText('IRN').className).toBe('display-train-rank-red');
+    expect(screen.getByText('531').className).toBe('');
+    cleanup();
+    show(train({ rank: 'ir' }));
+    expect(screen.getByText('ir').className).toBe('');
+  });
+
+  it('builds the top bar and the slim bar; the stylesheet shows the one the window asks for', () => {
+    show(train({}));
+    expect(screen.getByText('Informații despre IR 531')).toBeTruthy();
+    expect(screen.getByText('RUVENA - IR 531')).toBeTruthy();
+  });
+
+  it('refreshes from its bar only in the Apple-style design, with an indicator while it runs', () => {
+    // Ionic moves the button's name into its shadow tree, out of reach in jsdom: by class.
+    const bar = () => ({
+      button: document.querySelector('ion-button.train-info-refresh') !== null,
+      spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
+    });
+    const apple = design === 'Apple-style';
+    show(train({}));
+    expect(bar()).toEqual({ button: apple, spinner: false });
+    cleanup();
+    show(train({}), true);
+    expect(bar()).toEqual({ button: false, spinner: apple });
+  });
+
+  // How many entries are built depends on layout, which jsdom lacks; the journeys count them.
+  it('gives each timeline entry its position in the route', () => {
+    show(train({ stations: LONG }));
+    const list = screen.getByRole('list', { name: STATIONS_LABEL });
+    const entries = within(list).getAllByRole('listitem');
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      const index = Number(entry.getAttribute('data-station-index'));
+      expect(entry.getAttribute('aria-posinset')).toBe(String(index + 1));
+      expect(entry.getAttribute('aria-setsize')).toBe('60');
+      expect(entry.textContent).toContain(`Stația ${index}`);
+    }
+    // Apple-style separators stand between entries and are hidden from assistive tech.
+    const separators = within(list).queryAllByRole('separator', { hidden: true });
+    expect(within(list).queryAllByRole('separator')).toHaveLength(0);
+    if (design === 'Material') expect(separators).toHaveLength(0);
+    else expect(separators.length).toBe(entries.length - 1);
+  });
+
+  it('gives no timeline entries for no stations', () => {
+    show(train({}));
+    const list = screen.getByRole('list', { name: STATIONS_LABEL });
+    expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
+    expect(within(list).queryAllByRole('separator', { hidden: true })).toHaveLength(0);
+  });
+});
+
+/** What the eye sees of an element, without what only assistive tech reads. */
+function shownText(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('.visually-hidden').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
+const CONSOLE = ['error', 'warn', 'log', 'info', 'debug'] as const;
+
+describe.each(designs)('the %s train page, for any record', (_design, mode, uiDesign) => {
+  it('shows every train that decodes, in any zone, without an error or a console line', () => {
+    setupIonicReact({ mode });
+    const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
+    const printed = CONSOLE.map((method) => vi.spyOn(console, method));
+    fc.assert(
+      fc.property(trainAnswer, deviceZone, (answer, zone) =>
+        inZone(zone, () => {
+          let trainData: TrainData;
+          try {
+            trainData = trainDataFromJson(answer);
+          } catch {
+            return; // only a local time at the very end of the range, in some zones
+          }
+          try {
+            const { container } = render(
+              <IonApp>
+                <IonReactRouter future={ROUTER_FUTURE}>
+                  <TrainInfoLayout
+                    look={look}
+                    trainData={trainData}
+                    refresh={() => Promise.resolve()}
+                    onViewYesterdayTrain={() => {}}
+                  />
+                </IonReactRouter>
+              </IonApp>,
+            );
+            const entries = container.querySelectorAll('.train-station');
+            expect(entries).toHaveLength(trainData.stations.length);
+            expect(container.textContent).not.toContain('NaN');
+            // Each time reads as a time of day: the scheduled one, and the expected one if any.
+            for (const time of container.querySelectorAll('.train-station-time')) {
+              expect(shownText(time)).toMatch(/^(\d\d:\d\d){1,2}$/);
+            }
+          } finally {
+            cleanup();
+          }
+          for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+        }),
+      ),
+      { numRuns: 150 },
+    );
+    // 150 renders per design: a loaded machine needs more than the default five seconds.
+  }, 60_000);
+});
