@@ -1,8 +1,7 @@
 // The entry: as small as it can be, so that it runs at once. It sends the request of the page
 // the app is opened at and starts loading that page's code, both while the app's own code
 // (React, Ionic, the route table) is still on its way.
-import { startFirstPageRequest } from './api/first_page_request';
-import { lazyPageOfPath } from './page_table';
+import { lazyPageOfPath, startFirstPageRequest } from './page_table';
 import { loadOrTakeOverNewVersion, registerServiceWorker } from './platform/new_versions';
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */

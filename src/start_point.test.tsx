@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
+import { routeArgumentFromPath } from './page_table';
+import { routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
 import { UiDesign } from './models/ui_design';
 
 describe('the design of the operating system', () => {

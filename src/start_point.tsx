@@ -11,11 +11,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme/app.css';
 
-import { forgetFirstPageRequest, routeArgumentFromPath } from './api/first_page_request';
 import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
-import { lazyPages, type LazyPage } from './page_table';
+import { forgetFirstPageRequest } from './first_page_request';
+import { lazyPages, routeArgumentFromPath, type LazyPage } from './page_table';
 import { ROUTE_NAMES } from './route_names';
 import { loadOrTakeOverNewVersion } from './platform/new_versions';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
@@ -61,8 +61,6 @@ export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
     ...LAZY_ROUTES.map(({ routeName, builderFor }) => [routeName, builderFor(uiDesign)] as const),
   ]);
 }
-
-export { routeArgumentFromPath };
 
 /** Builds a page from its route; a builder that throws lands in the error display. */
 function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {

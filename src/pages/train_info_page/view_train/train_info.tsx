@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
-import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { takeFirstPageRequest } from '../../../first_page_request';
 import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { RefreshFutureBuilder, unmatchedState } from '../../../components/refresh_future_builder';
