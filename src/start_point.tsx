@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { StrictMode, Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, matchRoutes, useLocation } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -117,26 +117,50 @@ export function StartPoint({ title }: { title: string }) {
     return design;
   });
   const routes = routesByUiDesign(uiDesign);
+  const paths = [...routes].flatMap(([routeName, builder]) =>
+    (routeName === '/' ? [routeName] : [routeName, `${routeName}/:argument`]).map((path) => ({
+      path,
+      routeName,
+      builder,
+    })),
+  );
   return (
     <IonApp>
       <IonReactRouter>
         <FirstPageOnly />
-        <IonRouterOutlet>
-          {[...routes].flatMap(([routeName, builder]) => {
-            const page = <BuiltRoute routeName={routeName} builder={builder} />;
-            const withArgument = `${routeName === '/' ? '' : routeName}/:argument`;
-            return routeName === '/'
-              ? [<Route key={routeName} path={routeName} element={page} />]
-              : [
-                  <Route key={routeName} path={routeName} element={page} />,
-                  <Route key={withArgument} path={withArgument} element={page} />,
-                ];
-          })}
-          <Route path="*" element={<BuiltRoute routeName="*" builder={UnknownRoute} />} />
-        </IonRouterOutlet>
+        <KnownPathsOnly paths={paths}>
+          <IonRouterOutlet>
+            {paths.map(({ path, routeName, builder }) => (
+              <Route
+                key={path}
+                path={path}
+                element={<BuiltRoute routeName={routeName} builder={builder} />}
+              />
+            ))}
+          </IonRouterOutlet>
+        </KnownPathsOnly>
       </IonReactRouter>
     </IonApp>
   );
+}
+
+/**
+ * The route table's outlet, or, at a path that no route has, the page that says so. That page
+ * stays outside the outlet: Ionic's outlet matches a catch-all page it shows against every
+ * later path, "/" too, and would keep it on screen after its way back to the main page.
+ */
+function KnownPathsOnly({
+  paths,
+  children,
+}: {
+  paths: readonly { path: string }[];
+  children: ReactElement;
+}): ReactElement {
+  const { pathname } = useLocation();
+  if (matchRoutes([...paths], pathname) === null) {
+    return <BuiltRoute routeName="*" builder={UnknownRoute} />;
+  }
+  return children;
 }
 
 /** Calls `then` once the browser has drawn a frame and has time to spare. */
