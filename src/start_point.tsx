@@ -109,6 +109,13 @@ function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   document.title = title;
 }
 
+/**
+ * React Router 7's behaviour, taken up now: state updates in a transition, and relative links
+ * inside splat routes resolved from the route's own path (the table has no splat route). Without
+ * them, React Router warns of the change on the console at every start.
+ */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The root: the design chosen from the operating system, its frame and the route table. */
 export function StartPoint({ title }: { title: string }) {
   const [uiDesign] = useState(() => {
@@ -126,7 +133,7 @@ export function StartPoint({ title }: { title: string }) {
   );
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <FirstPageOnly />
         <KnownPathsOnly paths={paths}>
           <IonRouterOutlet>
