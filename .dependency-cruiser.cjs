@@ -1,5 +1,5 @@
 // Layering of the app: records know nothing of React or pages, the service client knows
-// nothing of pages, and the reference service never reaches into the app's UI.
+// nothing of pages or routes, and the reference service never reaches into the app's UI.
 module.exports = {
   forbidden: [
     {
@@ -17,6 +17,18 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/api' },
       to: { path: '(^src/(pages|components))|(^node_modules/(react|react-dom|@ionic|ionicons))' },
+    },
+    {
+      name: 'api-knows-no-routes',
+      comment:
+        'The service client sends a request for the arguments it is given, whoever asks. Which ' +
+        "page opens on which request is the app shell's table (src/page_table.ts), so that a " +
+        'route can be added, renamed or moved without a change to the client.',
+      severity: 'error',
+      from: { path: '^src/api' },
+      to: {
+        path: '^src/(route_names|page_table|first_page_request|start_point|main|index)\\.tsx?$',
+      },
     },
     {
       name: 'shared-below-pages',

@@ -71,17 +71,34 @@ test.describe('main page', () => {
 });
 
 test.describe('routes', () => {
-  test('a page that needs an argument and has none shows why, with a way back', async ({
-    page,
-  }) => {
-    await page.goto('/trainInfo/display');
-    await expect(page.getByRole('alert')).toHaveText(
+  for (const [path, why] of [
+    [
+      '/trainInfo/display',
       'TypeError: The page /trainInfo/display needs a text argument, got none',
-    );
-    await page.getByText('Înapoi la pagina principală').click();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('ion-button', { hasText: 'Informații despre tren' })).toBeVisible();
-  });
+    ],
+    ['/nowhere', 'Error: Pagina /nowhere nu există.'],
+  ]) {
+    test(`${path} shows why it has no page, and the way back lands on the main page`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(topPage(page).getByRole('alert')).toHaveText(why);
+      await topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      const main = topPage(page);
+      await expect(main.locator('ion-button.main-page-option')).toHaveText([
+        'Informații despre tren',
+        'Tabelă plecari/sosiri',
+        'Planificare rută',
+      ]);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // The main page works from there, and nothing stays below it.
+      await main.locator('ion-button', { hasText: 'Informații despre tren' }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+      await page.goBack();
+      await expect(topPage(page).locator('ion-button.main-page-option')).toHaveCount(3);
+    });
+  }
 
   test('a shared link opens the page with its argument decoded', async ({ page }) => {
     await page.goto('/stationArrDep/viewStation/Bra%C8%99ov%2FSud');

@@ -1,16 +1,14 @@
 // The entry: as small as it can be, so that it runs at once. It sends the request of the page
 // the app is opened at and starts loading that page's code, both while the app's own code
 // (React, Ionic, the route table) is still on its way.
-import { startFirstPageRequest } from './api/first_page_request';
-import { PAGE_LOADERS, routeNameOfPath } from './page_loaders';
+import { lazyPageOfPath, startFirstPageRequest } from './page_table';
 import { loadOrTakeOverNewVersion, registerServiceWorker } from './platform/new_versions';
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */
 export function main(): void {
   const { pathname } = window.location;
   const answer = startFirstPageRequest(pathname);
-  const routeName = routeNameOfPath(pathname);
-  const firstPage = routeName === undefined ? undefined : PAGE_LOADERS.get(routeName)!();
+  const firstPage = lazyPageOfPath(pathname)?.();
   // A page that fails to load fails again, with its reason, when the route table builds it.
   const firstPageReady = Promise.allSettled([firstPage, answer]);
   loadOrTakeOverNewVersion(() => import('./start_point'))

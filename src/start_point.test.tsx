@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { routeArgumentFromPath, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeArgumentFromPath } from './page_table';
+import { StartPoint, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
 import { UiDesign } from './models/ui_design';
 
 describe('the design of the operating system', () => {
@@ -49,5 +51,20 @@ describe('routeArgumentFromPath', () => {
     ['/trainInfo/display', '/trainInfo/display/', undefined],
   ])('%s at %s', (routeName, pathname, argument) => {
     expect(routeArgumentFromPath(routeName, pathname)).toBe(argument);
+  });
+});
+
+describe('StartPoint', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('starts on the main page without a word on the console', async () => {
+    const printed = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    render(<StartPoint title="Ruvena" />);
+    expect(await screen.findByText('Informații despre tren')).toBeTruthy();
+    expect(document.title).toBe('Ruvena');
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,8 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import {
-  StrictMode,
-  Suspense,
-  lazy,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { StrictMode, Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Route, useLocation } from 'react-router-dom';
+import { Route, matchRoutes, useLocation } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,11 +11,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme/app.css';
 
-import { forgetFirstPageRequest, routeArgumentFromPath } from './api/first_page_request';
 import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
-import { PAGE_LOADERS } from './page_loaders';
+import { forgetFirstPageRequest } from './first_page_request';
+import { lazyPages, routeArgumentFromPath, type LazyPage } from './page_table';
 import { ROUTE_NAMES } from './route_names';
 import { loadOrTakeOverNewVersion } from './platform/new_versions';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
@@ -40,35 +32,20 @@ export type PageBuilder = (context: RouteContext) => ReactElement;
 /**
  * Every page but the main one is loaded on demand, so the first screen waits only for its own
  * code; `preloadPages` fetches them all once the first page is drawn, so a tap never waits.
- * A page whose code a new version has replaced opens in the new version, at its URL.
+ * A page whose code a new version has replaced opens in the new version, at its URL. Made once,
+ * so that every build of the route table draws the same components.
  */
-function lazyPage<P extends object>(routeName: string, name: string): ComponentType<P> {
-  const load = PAGE_LOADERS.get(routeName)!;
-  return lazy(async () => ({
-    default: (await loadOrTakeOverNewVersion(load))[name] as ComponentType<P>,
-  }));
-}
+const LAZY_ROUTES = lazyPages(<P extends object>(routeName: string, page: LazyPage<P>) => {
+  const Page = lazy(async () => ({ default: await loadOrTakeOverNewVersion(page.load) }));
+  const builderFor =
+    (uiDesign: UiDesign): PageBuilder =>
+    ({ argument }) => <Page {...page.props(uiDesign, { routeName, value: argument })} />;
+  return { routeName, builderFor };
+});
 
 export function preloadPages(): Promise<unknown> {
-  return Promise.all([...PAGE_LOADERS.values()].map((load) => load()));
+  return Promise.all(lazyPages<Promise<unknown>>((_, page) => page.load()));
 }
-
-const SelectTrainPage = lazyPage<{ uiDesign: UiDesign }>(
-  ROUTE_NAMES.selectTrain,
-  'SelectTrainPage',
-);
-const TrainInfo = lazyPage<{ uiDesign: UiDesign; trainNumber: string }>(
-  ROUTE_NAMES.trainInfo,
-  'TrainInfo',
-);
-const SelectStationPage = lazyPage<{ uiDesign: UiDesign }>(
-  ROUTE_NAMES.selectStation,
-  'SelectStationPage',
-);
-const ViewStationPage = lazyPage<{ uiDesign: UiDesign; stationName: string }>(
-  ROUTE_NAMES.viewStation,
-  'ViewStationPage',
-);
 
 /** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
 export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
@@ -77,43 +54,13 @@ export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): Ui
   return UiDesign.MATERIAL;
 }
 
-function requireTextArgument(routeName: string, context: RouteContext): string {
-  const argument = context.argument;
-  if (typeof argument !== 'string') {
-    const got = argument === undefined ? 'none' : typeof argument;
-    throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);
-  }
-  return argument;
-}
-
 /** The five named routes, every page built for the one design of the app. */
 export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     [ROUTE_NAMES.main, () => <MainPage uiDesign={uiDesign} />],
-    [ROUTE_NAMES.selectTrain, () => <SelectTrainPage uiDesign={uiDesign} />],
-    [
-      ROUTE_NAMES.trainInfo,
-      (context) => (
-        <TrainInfo
-          uiDesign={uiDesign}
-          trainNumber={requireTextArgument(ROUTE_NAMES.trainInfo, context)}
-        />
-      ),
-    ],
-    [ROUTE_NAMES.selectStation, () => <SelectStationPage uiDesign={uiDesign} />],
-    [
-      ROUTE_NAMES.viewStation,
-      (context) => (
-        <ViewStationPage
-          uiDesign={uiDesign}
-          stationName={requireTextArgument(ROUTE_NAMES.viewStation, context)}
-        />
-      ),
-    ],
+    ...LAZY_ROUTES.map(({ routeName, builderFor }) => [routeName, builderFor(uiDesign)] as const),
   ]);
 }
-
-export { routeArgumentFromPath };
 
 /** Builds a page from its route; a builder that throws lands in the error display. */
 function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
@@ -162,6 +109,13 @@ function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   document.title = title;
 }
 
+/**
+ * React Router 7's behaviour, taken up now: state updates in a transition, and relative links
+ * inside splat routes resolved from the route's own path (the table has no splat route). Without
+ * them, React Router warns of the change on the console at every start.
+ */
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The root: the design chosen from the operating system, its frame and the route table. */
 export function StartPoint({ title }: { title: string }) {
   const [uiDesign] = useState(() => {
@@ -170,26 +124,50 @@ export function StartPoint({ title }: { title: string }) {
     return design;
   });
   const routes = routesByUiDesign(uiDesign);
+  const paths = [...routes].flatMap(([routeName, builder]) =>
+    (routeName === '/' ? [routeName] : [routeName, `${routeName}/:argument`]).map((path) => ({
+      path,
+      routeName,
+      builder,
+    })),
+  );
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <FirstPageOnly />
-        <IonRouterOutlet>
-          {[...routes].flatMap(([routeName, builder]) => {
-            const page = <BuiltRoute routeName={routeName} builder={builder} />;
-            const withArgument = `${routeName === '/' ? '' : routeName}/:argument`;
-            return routeName === '/'
-              ? [<Route key={routeName} path={routeName} element={page} />]
-              : [
-                  <Route key={routeName} path={routeName} element={page} />,
-                  <Route key={withArgument} path={withArgument} element={page} />,
-                ];
-          })}
-          <Route path="*" element={<BuiltRoute routeName="*" builder={UnknownRoute} />} />
-        </IonRouterOutlet>
+        <KnownPathsOnly paths={paths}>
+          <IonRouterOutlet>
+            {paths.map(({ path, routeName, builder }) => (
+              <Route
+                key={path}
+                path={path}
+                element={<BuiltRoute routeName={routeName} builder={builder} />}
+              />
+            ))}
+          </IonRouterOutlet>
+        </KnownPathsOnly>
       </IonReactRouter>
     </IonApp>
   );
+}
+
+/**
+ * The route table's outlet, or, at a path that no route has, the page that says so. That page
+ * stays outside the outlet: Ionic's outlet matches a catch-all page it shows against every
+ * later path, "/" too, and would keep it on screen after its way back to the main page.
+ */
+function KnownPathsOnly({
+  paths,
+  children,
+}: {
+  paths: readonly { path: string }[];
+  children: ReactElement;
+}): ReactElement {
+  const { pathname } = useLocation();
+  if (matchRoutes([...paths], pathname) === null) {
+    return <BuiltRoute routeName="*" builder={UnknownRoute} />;
+  }
+  return children;
 }
 
 /** Calls `then` once the browser has drawn a frame and has time to spare. */

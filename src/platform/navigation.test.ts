@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { routeArgumentFromPath } from '../api/first_page_request';
+import { routeArgumentFromPath } from '../page_table';
 import { ROUTE_NAMES } from '../route_names';
 import { routeUrl } from './navigation';
 

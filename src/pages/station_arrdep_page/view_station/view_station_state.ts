@@ -1,7 +1,7 @@
 // The station board's data and actions, the same in both designs.
 import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
-import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { takeFirstPageRequest } from '../../../first_page_request';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
 import type { FutureCreator } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';

@@ -1,6 +1,6 @@
 // The train page's requests: the current run of the train and the run that left the day before.
 import { useMemo } from 'react';
-import { takeFirstPageRequest } from '../../../api/first_page_request';
+import { takeFirstPageRequest } from '../../../first_page_request';
 import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';

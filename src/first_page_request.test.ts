@@ -1,13 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { ROUTE_NAMES } from '../route_names';
-import { startServer, type LoopbackServer } from './__fixtures__/loopback_server';
-import {
-  forgetFirstPageRequest,
-  startFirstPageRequest,
-  takeFirstPageRequest,
-} from './first_page_request';
-import { TransportError } from './http_json';
+import { startServer, type LoopbackServer } from './api/__fixtures__/loopback_server';
+import { TransportError } from './api/http_json';
+import { forgetFirstPageRequest, takeFirstPageRequest } from './first_page_request';
+import { startFirstPageRequest } from './page_table';
+import { ROUTE_NAMES } from './route_names';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {

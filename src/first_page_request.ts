@@ -1,0 +1,46 @@
+// The request of the page the app is opened at, sent from the entry (`startFirstPageRequest`
+// in page_table.ts), so that the answer travels while the page's code is still loading. The
+// page takes it over on its first run; any later opening of a page sends its own, as always.
+
+interface Pending {
+  readonly routeName: string;
+  readonly argument: string;
+  readonly answer: Promise<string>;
+}
+
+let pending: Pending | undefined;
+
+/**
+ * Keeps the answer sent at start for the page of `routeName` opened with `argument`, in place
+ * of any kept before, and returns it settled, never rejected: a failure is for the page to show
+ * once it takes the answer, and until then it is not unhandled.
+ */
+export function keepFirstPageRequest(
+  routeName: string,
+  argument: string,
+  answer: Promise<string>,
+): Promise<unknown> {
+  pending = { routeName, argument, answer };
+  return answer.catch(() => undefined);
+}
+
+/**
+ * The answer sent at start, for the first run of the page opened at start, and only once:
+ * undefined for any other page, any later run, or once the app has moved to another page.
+ */
+export function takeFirstPageRequest(
+  routeName: string,
+  argument: string,
+): Promise<string> | undefined {
+  const taken = pending;
+  pending = undefined;
+  if (taken === undefined || taken.routeName !== routeName || taken.argument !== argument) {
+    return undefined;
+  }
+  return taken.answer;
+}
+
+/** Drops the answer sent at start, unused: the app has left the page it was opened at. */
+export function forgetFirstPageRequest(): void {
+  pending = undefined;
+}
