@@ -4,7 +4,7 @@
 // rules, gzip over HTTP, from a production build that talks to the reference service on
 // loopback. The machine is noisy, so each page is measured LIGHTHOUSE_RUNS times and the range
 // is printed.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -21,13 +21,25 @@ const TARGET_PERFORMANCE = 95;
 const TARGET_ACCESSIBILITY = 100;
 const LIGHTHOUSE_RUNS = Number(process.env.RUVENA_LIGHTHOUSE_RUNS ?? 3);
 
-/** The entry script and the modules it preloads: what runs before the main page shows. */
-function mainPageScripts(html: string): string[] {
+/**
+ * The entry script and the app's chunk (`start_point`, which holds the main page), each with
+ * every module it imports statically: what runs before the main page shows.
+ */
+function mainPageScripts(html: string, folder: string): string[] {
   const entry = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  return [...entry, ...preloaded];
+  const assets = readdirSync(join(folder, 'assets'));
+  const app = assets.filter((name) => /^start_point-[^.]+\.js$/.test(name));
+  const scripts = new Set<string>();
+  const visit = (script: string) => {
+    if (scripts.has(script)) return;
+    scripts.add(script);
+    const code = readFileSync(join(folder, script), 'utf8');
+    for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      visit(`/assets/${imported}`);
+    }
+  };
+  [...entry, ...app.map((name) => `/assets/${name}`)].forEach(visit);
+  return [...scripts];
 }
 
 function firstCatalogueTrain(): string {
@@ -45,7 +57,7 @@ await service.listen({ host: '127.0.0.1', port: build.servicePort });
 
 const html = readFileSync(join(build.folder, 'index.html'), 'utf8');
 let mainPageBytes = 0;
-for (const script of mainPageScripts(html)) {
+for (const script of mainPageScripts(html, build.folder)) {
   mainPageBytes += gzipSync(readFileSync(join(build.folder, script))).length;
 }
 const mainPageKb = mainPageBytes / 1024;

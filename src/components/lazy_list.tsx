@@ -42,6 +42,9 @@ function offsetInScroll(list: HTMLElement, scrollElement: HTMLElement): number {
   );
 }
 
+/** A tall phone's view, in CSS pixels. */
+const PHONE_VIEW = { width: 0, height: 900 };
+
 export function LazyList({
   count,
   estimateSize,
@@ -94,8 +97,9 @@ export function LazyList({
     overscan,
     scrollMargin,
     getItemKey: rowKey,
-    // Until the scroll element is known, build the rows of a phone-sized view.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // Until the scroll element is known, build the rows of a phone-sized view: a guess, so that
+    // drawing never reads the layout; the view's own size replaces it once it is known.
+    initialRect: PHONE_VIEW,
   });
 
   // Until the scroll element is known its content may not be laid out yet (IonContent before it

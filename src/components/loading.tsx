@@ -1,4 +1,4 @@
-import { IonSpinner } from './ionic_elements';
+import { IonSpinner } from './ionic_feedback_elements';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './loading.css';
 

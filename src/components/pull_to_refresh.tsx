@@ -1,4 +1,4 @@
-import { IonSpinner, type RefresherEvent } from './ionic_elements';
+import { IonSpinner, type RefresherEvent } from './ionic_feedback_elements';
 import { useState } from 'react';
 import type { Refresh } from './refresh_future_builder';
 import { UiDesign, byUiDesign } from '../models/ui_design';

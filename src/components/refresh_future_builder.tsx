@@ -7,7 +7,7 @@ import {
   started,
   type RefreshFutureBuilderSnapshot,
 } from './refresh_future_builder_snapshot';
-import { useWindowHeight } from '../platform/window_size';
+import { useWindowResizes } from '../platform/window_size';
 
 export {
   RefreshFutureBuilderState,
@@ -124,14 +124,14 @@ export function RefreshFutureBuilder<T>({ futureCreator, builder }: RefreshFutur
     return () => holder.dispose();
   }, [holder]);
 
-  // The page's build depends on the window's height (its compact sizes) and the bold-text
+  // The page's build depends on the window's size (its compact sizes) and the bold-text
   // setting. On first attachment and whenever one of them changes, a request the page newly
   // configured is taken up and run; a replacement is kept, and other re-renders never run one.
-  const windowHeight = useWindowHeight();
+  const windowResizes = useWindowResizes();
   const boldText = useBoldText();
   useEffect(() => {
     holder.takeUpConfiguredFutureCreator();
-  }, [windowHeight, boldText, holder]);
+  }, [windowResizes, boldText, holder]);
 
   return <>{builder(holder.runFuture, holder.replaceFutureCreator, current)}</>;
 }

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { IonRippleEffect } from './ionic_elements';
+import { IonRippleEffect } from './ionic_feedback_elements';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useNavigation } from '../platform/navigation';
 import { rem } from '../rules/sizes';

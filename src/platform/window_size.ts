@@ -1,15 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
-  };
-}
-
-/** The window's inner height in logical pixels, following resizes and rotations. */
-export function useWindowHeight(): number {
-  return useSyncExternalStore(subscribe, () => window.innerHeight);
+/**
+ * How many times the window has been resized or rotated since the component was first drawn:
+ * a change to build again on, learnt from the events alone, so that drawing never reads the
+ * layout as `window.innerHeight` would.
+ */
+export function useWindowResizes(): number {
+  const [resizes, setResizes] = useState(0);
+  useEffect(() => {
+    const onChange = () => setResizes((count) => count + 1);
+    window.addEventListener('resize', onChange);
+    window.addEventListener('orientationchange', onChange);
+    return () => {
+      window.removeEventListener('resize', onChange);
+      window.removeEventListener('orientationchange', onChange);
+    };
+  }, []);
+  return resizes;
 }

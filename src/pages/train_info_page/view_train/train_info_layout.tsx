@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
-import { IonSpinner } from '../../../components/ionic_elements';
+import { IonSpinner } from '../../../components/ionic_feedback_elements';
 import { FailureDisplay } from '../../../components/failure_display';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
