@@ -51,6 +51,18 @@ module.exports = {
       },
     },
     {
+      name: 'train-content-without-toolkit',
+      comment:
+        "The train page's content (its blocks and timeline entries) is plain elements styled by " +
+        "the design's tokens, so that it can be drawn before the toolkit has loaded; only the " +
+        'layout around it (bars, scrolling view, pull to refresh) uses Ionic.',
+      severity: 'error',
+      from: { path: '^src/pages/train_info_page/view_train/train_info_(blocks|station)\\.tsx$' },
+      to: {
+        path: '(^node_modules/(@ionic|ionicons))|^src/components/(ionic_|page_bar|slim_app_bar|pull_to_refresh|loading|failure_display)',
+      },
+    },
+    {
       name: 'service-apart-from-ui',
       comment: 'The reference service may reuse records, never pages or components.',
       severity: 'error',
