@@ -63,6 +63,15 @@ module.exports = {
       },
     },
     {
+      name: 'train-page-without-form-elements',
+      comment:
+        "The train page has no text field or list item: the module of Ionic's form elements " +
+        '(and the components it defines) must not travel with it, not even through a shared one.',
+      severity: 'error',
+      from: { path: '^src/pages/train_info_page/view_train/' },
+      to: { path: '^src/components/ionic_elements\\.tsx$', reachable: true },
+    },
+    {
       name: 'service-apart-from-ui',
       comment: 'The reference service may reuse records, never pages or components.',
       severity: 'error',

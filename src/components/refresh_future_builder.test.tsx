@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BoldTextContext } from '../platform/bold_text';
 import {
   RefreshFutureBuilder,
@@ -11,6 +11,7 @@ import {
   type ReplaceFutureCreator,
 } from './refresh_future_builder';
 import { setWindowHeight } from '../test/window_height';
+import { LazyList } from './lazy_list';
 
 /** A request whose outcome the test decides. */
 function deferred<T>() {
@@ -180,6 +181,32 @@ describe('RefreshFutureBuilder', () => {
     await settle('success', builder.requests[0], 'late');
     expect(builder.states()).toEqual([S.none, S.waiting]);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it("a refreshable list draws without reading the window's height, a layout read", async () => {
+    const saved = Object.getOwnPropertyDescriptor(window, 'innerHeight')!;
+    const read = vi.fn(() => 800);
+    Object.defineProperty(window, 'innerHeight', { get: read, configurable: true });
+    onTestFinished(() => {
+      Object.defineProperty(window, 'innerHeight', saved);
+    });
+    render(
+      <RefreshFutureBuilder<string>
+        futureCreator={() => Promise.resolve('train')}
+        builder={() => (
+          <LazyList
+            aria-label="rows"
+            role="list"
+            count={3}
+            estimateSize={() => 40}
+            renderRow={(row) => <div role="listitem">row {row}</div>}
+          />
+        )}
+      />,
+    );
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    await act(async () => window.dispatchEvent(new Event('resize')));
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('takes up a new request only on a change of environment, not on a re-render', async () => {
