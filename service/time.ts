@@ -51,14 +51,14 @@ export function romaniaOffsetMinutes(utcMs: number): number {
  * counted as if it were UTC. In the autumn hour that happens twice the first (summer) one is
  * taken; a time in the skipped spring hour is read with the winter offset.
  */
-export function romaniaWallClockToUtc(wallMs: number): number {
+function romaniaWallClockToUtc(wallMs: number): number {
   const summer = wallMs - 180 * MINUTE;
   if (romaniaOffsetMinutes(summer) === 180) return summer;
   return wallMs - 120 * MINUTE;
 }
 
 /** Romania's wall-clock time of a UTC instant, as milliseconds counted as if it were UTC. */
-export function romaniaWallClock(utcMs: number): number {
+function romaniaWallClock(utcMs: number): number {
   return utcMs + romaniaOffsetMinutes(utcMs) * MINUTE;
 }
 

@@ -3,7 +3,7 @@
 // tokens (src/theme/tokens.css, and the top of each page's own stylesheet).
 
 /** Material blue: the swatch (shade 500), the primary colour (600) and the accent (700). */
-export const materialBlue = {
+const materialBlue = {
   shade500: '#2196F3',
   shade600: '#1E88E5',
   shade700: '#1976D2',
