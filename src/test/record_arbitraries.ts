@@ -83,15 +83,13 @@ const fromFields = fc
   });
 
 /** An ISO-8601 date-time the reader accepts: near now, near either end of the range, or between. */
-const dateTimeText = fc
-  .oneof({ weight: 3, arbitrary: fromFields }, nearAnEnd)
-  .filter((value) => {
-    try {
-      return typeof DateTime.parseOrReason(value) !== 'string';
-    } catch {
-      return false; // a text the reader refuses by throwing is no record either
-    }
-  });
+const dateTimeText = fc.oneof({ weight: 3, arbitrary: fromFields }, nearAnEnd).filter((value) => {
+  try {
+    return typeof DateTime.parseOrReason(value) !== 'string';
+  } catch {
+    return false; // a text the reader refuses by throwing is no record either
+  }
+});
 
 /** An optional key: absent, null, or a value. */
 function optional<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | null | undefined> {
