@@ -13,7 +13,8 @@ export function PageBar({
   className,
 }: {
   title: ReactNode;
-  centredTitle: boolean;
+  /** Centres the title by a class; Material bars have it centred by the stylesheet already. */
+  centredTitle?: boolean;
   end?: ReactNode;
   className?: string;
 }) {

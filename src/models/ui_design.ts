@@ -34,3 +34,13 @@ export function byUiDesign<T>(
   if (uiDesign === UiDesign.CUPERTINO) return variants.cupertino();
   throw new UnmatchedUiDesignException(uiDesign);
 }
+
+export type ByUiDesign<T> = { readonly material: T; readonly cupertino: T };
+
+/** The value for a design, chosen by the one rule of `byUiDesign`. */
+export function forUiDesign<T>(uiDesign: UiDesign, values: ByUiDesign<T>): T {
+  return byUiDesign(uiDesign, {
+    material: () => values.material,
+    cupertino: () => values.cupertino,
+  });
+}

@@ -5,9 +5,9 @@ import {
   cupertinoLink,
   latenessColour,
   materialLink,
-  materialSecondaryText,
   type BadgeState,
 } from './colours';
+import { designTokens } from '../test/design_tokens';
 
 // Texts must stay readable on the dark themes: WCAG AA asks a contrast of 4.5:1 for text.
 const AA_TEXT = 4.5;
@@ -82,7 +82,16 @@ describe.each([
 });
 
 it.each(BACKGROUNDS.material)('the Material suggestion subtitle reaches AA on %s', (background) => {
-  expect(contrast(materialSecondaryText, 'transparent', background)).toBeGreaterThanOrEqual(
-    AA_TEXT,
-  );
+  const tokens = designTokens('components/select_train_suggestions.css', 'md');
+  const subtitle = tokens['--suggestions-operator-colour'];
+  expect(contrast(subtitle, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
 });
+
+it.each(BACKGROUNDS.cupertino)(
+  'the Apple-style board row helper reaches AA on %s',
+  (background) => {
+    const tokens = designTokens('pages/station_arrdep_page/view_station/view_station.css', 'ios');
+    const helper = tokens['--view-station-helper-colour'];
+    expect(contrast(helper, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
+  },
+);

@@ -69,13 +69,3 @@ export function badgeColours(uiDesign: UiDesign, state: BadgeState): BadgeColour
     cupertino: () => CUPERTINO_BADGE[state],
   });
 }
-
-/**
- * Material lists: a suggestion row's subtitle (Material's secondary text on a dark theme, white
- * at 70 %) and the line under the typed-number row and under each station row (white at 12 %).
- */
-export const materialSecondaryText = 'rgba(255, 255, 255, 0.7)';
-export const materialListDivider = 'rgba(255, 255, 255, 0.12)';
-
-/** The outline of the Apple-style text field on the dark theme: white at 20 %. */
-export const cupertinoFieldBorder = 'rgba(255, 255, 255, 0.2)';
