@@ -178,11 +178,7 @@ test.describe('train selection page', () => {
         .poll(() =>
           page.evaluate(
             ([x, y]) =>
-              document
-                .elementFromPoint(x, y)
-                ?.closest(
-                  '.operator-autocomplete-tile-material, .operator-autocomplete-tile-cupertino',
-                ) != null,
+              document.elementFromPoint(x, y)?.closest('.operator-autocomplete-tile') != null,
             [box.x + box.width / 2, box.y + box.height / 2],
           ),
         )

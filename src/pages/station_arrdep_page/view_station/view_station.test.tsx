@@ -8,7 +8,10 @@ import {
   type LoopbackServer,
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
+import { forgetFirstPageRequest } from '../../../first_page_request';
+import { startFirstPageRequest } from '../../../page_table';
 import { UiDesign } from '../../../models/ui_design';
+import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { ViewStationPage } from './view_station';
 
@@ -32,6 +35,7 @@ const BOARD = JSON.stringify({
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
+  forgetFirstPageRequest();
   await server?.close();
   server = undefined;
   setupIonicReact({ mode: 'md' });
@@ -42,15 +46,13 @@ withPhoneSizedLayout();
 
 function page(uiDesign: UiDesign, stationName: string, baseUrl: URL) {
   return (
-    <IonApp>
-      <IonReactRouter>
-        <ViewStationPage
-          uiDesign={uiDesign}
-          stationName={stationName}
-          serviceOptions={{ baseUrl }}
-        />
-      </IonReactRouter>
-    </IonApp>
+    <ServiceOptionsContext.Provider value={{ baseUrl }}>
+      <IonApp>
+        <IonReactRouter>
+          <ViewStationPage uiDesign={uiDesign} stationName={stationName} />
+        </IonReactRouter>
+      </IonApp>
+    </ServiceOptionsContext.Provider>
   );
 }
 
@@ -161,4 +163,21 @@ it('asks for the board of a new name given to a page that stays, on the same tab
   expect(server.requests[1].url).toBe('/v2/station/Sinaia');
   await waitFor(() => expect(rows()).toHaveLength(1));
   expect(tab('Sosiri').classList.contains('tab-selected') || tab('Sosiri').selected).toBe(true);
+});
+
+it('takes over the request the app sent at start for its first run, and asks itself after', async () => {
+  const service = await startServer(() => jsonReply(BOARD));
+  server = service;
+  await startFirstPageRequest('/stationArrDep/viewStation/Bra%C8%99ov', {
+    baseUrl: service.baseUrl,
+  });
+  expect(service.requests).toHaveLength(1);
+  const view = render(page(UiDesign.MATERIAL, 'Brașov', service.baseUrl));
+  await waitFor(() => expect(title()).toBe('BRAȘOV'));
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect(service.requests).toHaveLength(1);
+
+  view.rerender(page(UiDesign.MATERIAL, 'Sinaia', service.baseUrl));
+  await waitFor(() => expect(service.requests).toHaveLength(2));
+  expect(service.requests[1].url).toBe('/v2/station/Sinaia');
 });
