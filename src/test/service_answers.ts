@@ -4,7 +4,7 @@
 // types cannot say (a 64-bit count, a key of the wrong type) writes its text by hand.
 
 /** A report of a time: minutes late (negative: early), and whether it was measured. */
-export interface TimeStatusFields {
+interface TimeStatusFields {
   delay: number;
   real: boolean;
 }
@@ -27,7 +27,7 @@ export interface TrainStationFields {
 }
 
 /** The last report of the train as a whole. */
-export interface TrainStatusFields {
+interface TrainStatusFields {
   delay: number;
   state: 'arrival' | 'departure' | 'passing';
   station: string;
