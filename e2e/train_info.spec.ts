@@ -1,7 +1,23 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
 import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
+
+/** The dates the train was asked for, in order: the query of each request the service saw. */
+async function requestedDates(request: APIRequestContext, number: string): Promise<string[]> {
+  return (await trainRequests(request, number)).map((line) => new URL(line, 'http://x').search);
+}
+
+/**
+ * Opened at 12:00 local time: today's run, then yesterday's by the link, then yesterday's again
+ * by a refresh ten minutes later, each 24 hours before its own moment.
+ */
+const TODAY_YESTERDAY_AND_A_LATER_YESTERDAY = [
+  '?date=2026-12-19T12%3A00%3A00.000',
+  '?date=2026-12-18T12%3A00%3A00.000',
+  '?date=2026-12-18T12%3A10%3A00.000',
+];
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
@@ -206,14 +222,7 @@ test.describe('not yet departed', () => {
     await refreshTrainPage(page, uiDesign);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
 
-    const dates = (await trainRequests(request, number)).map(
-      (line) => new URL(line, 'http://x').search,
-    );
-    expect(dates).toEqual([
-      '?date=2026-12-19T12%3A00%3A00.000',
-      '?date=2026-12-18T12%3A00%3A00.000',
-      '?date=2026-12-18T12%3A10%3A00.000',
-    ]);
+    expect(await requestedDates(request, number)).toEqual(TODAY_YESTERDAY_AND_A_LATER_YESTERDAY);
   });
 });
 
@@ -252,14 +261,7 @@ test("yesterday's run stays chosen when the window changes, and a refresh asks f
   await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
   await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
-  const dates = (await trainRequests(request, number)).map(
-    (line) => new URL(line, 'http://x').search,
-  );
-  expect(dates).toEqual([
-    '?date=2026-12-19T12%3A00%3A00.000',
-    '?date=2026-12-18T12%3A00%3A00.000',
-    '?date=2026-12-18T12%3A10%3A00.000',
-  ]);
+  expect(await requestedDates(request, number)).toEqual(TODAY_YESTERDAY_AND_A_LATER_YESTERDAY);
 });
 
 // The compact boundary: 425 pixels high counts as small, whatever the width.
