@@ -36,9 +36,6 @@ export async function stationRequests(
   return (await response.json()) as string[];
 }
 
-// The benchmarks still ask for the board builder under this name.
-export { boardAnswer as boardDocument } from '../../src/test/service_answers';
-
 /** A station list answer: one entry per name, in the given order. */
 export function stationListDocument(names: readonly string[]): string {
   return JSON.stringify(names.map((name) => ({ name, stoppedAtBy: [] })));

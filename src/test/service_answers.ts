@@ -4,7 +4,7 @@
 // types cannot say (a 64-bit count, a key of the wrong type) writes its text by hand.
 
 /** A report of a time: minutes late (negative: early), and whether it was measured. */
-interface TimeStatusFields {
+export interface TimeStatusFields {
   delay: number;
   real: boolean;
 }

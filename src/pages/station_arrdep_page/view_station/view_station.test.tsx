@@ -13,23 +13,28 @@ import { startFirstPageRequest } from '../../../page_table';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
+import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
 
-const train = (rank: string, number: string, key: 'origin' | 'destination', station: string) => ({
-  rank,
-  number,
-  operator: 'CFR Călători',
-  [key]: station,
-});
+// Rows that name neither a stopping time nor a route.
+const BARE = { stoppingTime: null, route: null };
 
-const BOARD = JSON.stringify({
+const BOARD = boardAnswer({
   date: '2021-09-01',
   stationName: 'BRAȘOV',
-  arrivals: [{ time: '2021-09-01T10:05:00Z', train: train('R', '3002', 'origin', 'Sibiu') }],
+  arrivals: [
+    { rank: 'R', number: '3002', station: 'Sibiu', time: '2021-09-01T10:05:00Z', ...BARE },
+  ],
   departures: [
     // Not in time order: the board keeps the service's order.
-    { time: '2021-09-01T21:05:00Z', train: train('IR', '1741', 'destination', 'București Nord') },
-    { time: '2021-09-01T05:07:00', train: train('R', '3021', 'destination', 'Sinaia') },
+    {
+      rank: 'IR',
+      number: '1741',
+      station: 'București Nord',
+      time: '2021-09-01T21:05:00Z',
+      ...BARE,
+    },
+    { rank: 'R', number: '3021', station: 'Sinaia', time: '2021-09-01T05:07:00', ...BARE },
   ],
 });
 
