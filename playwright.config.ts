@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 import { findNginx } from './scripts/nginx.mjs';
+import type { DesignOptions } from './e2e/support/test';
 
 /**
  * The app under test is built against the port where the journeys' service listens. Both ports
@@ -32,7 +33,7 @@ const linuxDesktop =
 const macDesktop =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
 
-export default defineConfig({
+export default defineConfig<DesignOptions>({
   testDir: 'e2e',
   outputDir: APP_PORT === 4173 ? 'test-results' : `test-results-${APP_PORT}`,
   fullyParallel: true,
@@ -49,15 +50,25 @@ export default defineConfig({
   },
   testIgnore: 'production_server.spec.ts',
   projects: [
-    { name: 'android', use: { ...devices['Pixel 7'], ...chromium } },
-    { name: 'iphone', use: { ...devices['iPhone 14'], ...chromium } },
+    { name: 'android', use: { ...devices['Pixel 7'], ...chromium, uiDesign: 'material' } },
+    { name: 'iphone', use: { ...devices['iPhone 14'], ...chromium, uiDesign: 'cupertino' } },
     {
       name: 'desktop-linux',
-      use: { ...devices['Desktop Chrome'], ...chromium, userAgent: linuxDesktop },
+      use: {
+        ...devices['Desktop Chrome'],
+        ...chromium,
+        userAgent: linuxDesktop,
+        uiDesign: 'material',
+      },
     },
     {
       name: 'desktop-macos',
-      use: { ...devices['Desktop Chrome'], ...chromium, userAgent: macDesktop },
+      use: {
+        ...devices['Desktop Chrome'],
+        ...chromium,
+        userAgent: macDesktop,
+        uiDesign: 'cupertino',
+      },
     },
     ...(withNginx
       ? (['android', 'iphone'] as const).map((phone) => ({
@@ -68,6 +79,7 @@ export default defineConfig({
             ...devices[phone === 'android' ? 'Pixel 7' : 'iPhone 14'],
             ...chromium,
             baseURL: `http://127.0.0.1:${NGINX_PORT}`,
+            uiDesign: phone === 'android' ? ('material' as const) : ('cupertino' as const),
           },
         }))
       : []),

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { ionAppHelpersPlugin } from './scripts/vite/ion_app_helpers.ts';
 import { preloadAppPlugin } from './scripts/vite/preload_app.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
@@ -26,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       contentSecurityPolicyPlugin(serviceOrigin),
       preloadAppPlugin(),
+      ionAppHelpersPlugin(),
       // RUVENA_ANALYSE=1 npm run build: what each chunk holds, in build-stats.html (gzipped sizes).
       env.RUVENA_ANALYSE === '1' &&
         visualizer({ filename: 'build-stats.html', gzipSize: true, template: 'list' }),

@@ -14,8 +14,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { boardDocument } from '../e2e/support/scripted_stations.ts';
-import { longTrainDocument } from '../e2e/support/train_documents.ts';
+import { boardAnswer, longTrain, trainAnswer } from '../src/test/service_answers.ts';
 import { appBuild } from './support/app_build.ts';
 import { serveBarePages } from './support/bare_page.ts';
 import { median } from './support/measure.ts';
@@ -48,12 +47,14 @@ const GOALS = {
 const PHONE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const CPU_SLOWDOWN = 4;
 
-function trainAnswer(): string {
+/** The train, on its way: left half an hour ago. */
+function servedTrain(): string {
   const firstDeparture = new Date(Date.now() - 30 * 60_000);
-  return longTrainDocument({ number: TRAIN, stations: TRAIN_STATIONS, firstDeparture });
+  return trainAnswer({ number: TRAIN, ...longTrain({ stations: TRAIN_STATIONS, firstDeparture }) });
 }
 
-function boardAnswer(): string {
+/** The board: as many trains each way, one every seven minutes from now. */
+function servedBoard(): string {
   const departures = Array.from({ length: BOARD_ROWS }, (_, index) => ({
     rank: index % 3 === 0 ? 'IR' : 'R',
     number: String(1000 + index),
@@ -61,7 +62,7 @@ function boardAnswer(): string {
     time: new Date(Date.now() + (index + 1) * 7 * 60_000).toISOString(),
   }));
   const arrivals = departures.map((row) => ({ ...row, station: `Origine ${row.number}` }));
-  return boardDocument({ stationName: STATION, arrivals, departures });
+  return boardAnswer({ stationName: STATION, arrivals, departures });
 }
 
 /** The information service: one train and one board, gzipped as a real one would send them. */
@@ -70,9 +71,9 @@ function serviceServer(): Server {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const body =
       path === `/v2/train/${TRAIN}`
-        ? trainAnswer()
+        ? servedTrain()
         : path === `/v2/station/${STATION}`
-          ? boardAnswer()
+          ? servedBoard()
           : undefined;
     response.writeHead(body === undefined ? 404 : 200, {
       'access-control-allow-origin': '*',

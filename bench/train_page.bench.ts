@@ -7,7 +7,7 @@
 import { chromium, devices } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { longTrainDocument } from '../e2e/support/train_documents.ts';
+import { longTrain, trainAnswer } from '../src/test/service_answers.ts';
 import { appBuild } from './support/app_build.ts';
 import { median } from './support/measure.ts';
 import { closeServers, listen, serveApp } from './support/serve.ts';
@@ -32,7 +32,10 @@ function serviceServer(): Server {
   const answers = new Map<string, string>(
     LENGTHS.map((stations) => {
       const number = trainNumber(stations);
-      const body = longTrainDocument({ number, stations, firstDeparture, reported: 5 });
+      const body = trainAnswer({
+        number,
+        ...longTrain({ stations, firstDeparture, reported: 5 }),
+      });
       return [`/v2/train/${number}`, body];
     }),
   );

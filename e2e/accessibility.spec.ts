@@ -3,8 +3,8 @@
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
-import { longTrainDocument } from './support/train_documents';
+import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
@@ -17,7 +17,7 @@ test('the main page', async ({ page }) => {
 test('the train page, loaded with the not-yet-departed warning', async ({ page, request }) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -35,7 +35,10 @@ test.describe('the train page on its way, late and early', () => {
       await scriptTrain(request, number, [
         {
           contentType: JSON_UTF8,
-          body: longTrainDocument({ number, stations: 8, firstDeparture, reported: 4, delay }),
+          body: trainAnswer({
+            number,
+            ...longTrain({ stations: 8, firstDeparture, reported: 4, delay }),
+          }),
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);

@@ -3,9 +3,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import type { ScriptedAnswer } from './support/scripted_service';
-import { longTrainDocument } from './support/train_documents';
+import {
+  longTrain,
+  threeStations,
+  trainAnswer,
+  type StationTimeFields,
+} from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
@@ -28,7 +33,7 @@ async function expectTrainPage(page: Page, number: string, timeout?: number): Pr
 test.describe('a misbehaving information service', () => {
   test('a body of 10 MB still gives the train', async ({ page, request }) => {
     const number = uniqueTrainNumber();
-    const document = JSON.parse(trainDocument({ number, firstDeparture: soon() })) as object;
+    const document = JSON.parse(trainAnswer({ number, stations: threeStations(soon()) })) as object;
     const body = JSON.stringify({ ...document, padding: 'x'.repeat(10 * 1024 * 1024) });
     await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await openTrain(page, number);
@@ -44,7 +49,7 @@ test.describe('a misbehaving information service', () => {
     await scriptTrain(request, number, [
       {
         contentType: JSON_UTF8,
-        body: trainDocument({ number, firstDeparture: soon() }),
+        body: trainAnswer({ number, stations: threeStations(soon()) }),
         trickleOverMs: 20_000,
       },
     ]);
@@ -69,7 +74,10 @@ test.describe('a misbehaving information service', () => {
     request,
   }) => {
     const number = uniqueTrainNumber();
-    const body = longTrainDocument({ number, stations: 500, firstDeparture: new Date() });
+    const body = trainAnswer({
+      number,
+      ...longTrain({ stations: 500, firstDeparture: new Date() }),
+    });
     await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await openTrain(page, number);
     await expect(topPage(page).locator('ion-title, .slim-app-bar-title').first()).toHaveText(
@@ -100,17 +108,19 @@ test.describe('a misbehaving information service', () => {
     request,
   }) => {
     const number = uniqueTrainNumber();
-    const document = JSON.parse(trainDocument({ number, firstDeparture: soon() })) as {
-      stations: { arrival: object | null; departure: object | null }[];
-    };
     // A valid 64-bit count of minutes, far past the last date any clock can show.
-    const late = { delay: 10 ** 15, real: true };
-    const stop = document.stations[1];
-    stop.arrival = { ...stop.arrival, status: late };
-    stop.departure = { ...stop.departure, status: late };
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: JSON.stringify(document) },
-    ]);
+    const late = (time: StationTimeFields | null | undefined) =>
+      time && { ...time, status: { delay: 10 ** 15, real: true } };
+    const [first, stop, last] = threeStations(soon());
+    const body = trainAnswer({
+      number,
+      stations: [
+        first,
+        { ...stop, arrival: late(stop.arrival), departure: late(stop.departure) },
+        last,
+      ],
+    });
+    await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await openTrain(page, number);
     await expectTrainPage(page, number);
     const entry = topPage(page).locator('[data-station="Ploiești Vest"]');

@@ -3,7 +3,7 @@
 // against the reference service. Each step checks what the traveller sees.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { isCupertino, pullDown, stillForAPicture, topPage } from './support/pages';
+import { refreshTrainPage, stillForAPicture, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, trainRequests } from './support/scripted';
 
 /** Screenshots for the README, written to docs/ when RUVENA_DOCS_SCREENSHOTS=1. */
@@ -45,7 +45,10 @@ async function referenceTrainWithDelay(page: Page, number: string, delay: number
   });
 }
 
-test('a train: main page, suggestion, train page, refresh, back', async ({ page }, testInfo) => {
+test('a train: main page, suggestion, train page, refresh, back', async ({
+  page,
+  uiDesign,
+}, testInfo) => {
   const TRAIN = trainOf(testInfo);
   await scriptTrain(page.request, TRAIN.number, [
     // Late enough that the train arrives while the waiting page is on screen.
@@ -96,8 +99,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({ page 
 
   // The transition must have ended before the list is dragged.
   await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(2);
-  if (isCupertino(testInfo)) await train.getByRole('button', { name: 'Refresh' }).click();
-  else await pullDown(page);
+  await refreshTrainPage(page, uiDesign);
   await expect(block('DisplayTrainLastInfo')).toContainText('12 minute întârziere');
   expect(await trainRequests(page.request, TRAIN.number)).toHaveLength(2);
 

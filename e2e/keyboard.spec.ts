@@ -2,13 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import {
-  JSON_UTF8,
-  scriptTrain,
-  trainDocument,
-  trainRequests,
-  uniqueTrainNumber,
-} from './support/scripted';
+import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 test.skip(({ isMobile }) => isMobile, 'keyboards are for the desktop projects');
 
@@ -64,7 +59,7 @@ test('the train journey by keyboard: main page, a suggestion, the yesterday link
   const number = uniqueTrainNumber();
   const soon = new Date(Date.now() + 3600_000);
   await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon }) },
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon) }) },
   ]);
   await page.goto('/');
   const entry = topPage(page).locator('ion-button', { hasText: 'Informații despre tren' });
@@ -99,7 +94,7 @@ test('Retry by keyboard', async ({ page, request }) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [
     { status: 500, body: 'down' },
-    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: new Date() }) },
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(new Date()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);

@@ -1,17 +1,15 @@
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
 
-/** Ionic's mode class on the document tells which design the app chose. */
-function expectedMode(projectName: string): 'ios' | 'md' {
-  return projectName === 'iphone' || projectName === 'desktop-macos' ? 'ios' : 'md';
-}
-
 test.describe('main page', () => {
   test('shows the title and the three options in the design of the system', async ({
     page,
+    uiDesign,
   }, testInfo) => {
     await page.goto('/');
-    const mode = expectedMode(testInfo.project.name);
+    // Ionic's mode class on the document tells which design the app chose: it must be the one
+    // the project's option tells every journey.
+    const mode = uiDesign === 'cupertino' ? 'ios' : 'md';
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
     await expect(page).toHaveTitle('Ruvena');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ro');

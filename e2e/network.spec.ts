@@ -1,27 +1,17 @@
 // The network a train has: a service that stalls without closing, a refresh that never ends, a
 // connection that comes back. Every wait ends in a state the traveller can read, and every way
 // to ask again sends a new request. The journeys' build gives up on a silent service after 6 s.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { isCupertino, pullDown, settled, topPage } from './support/pages';
-import {
-  JSON_UTF8,
-  scriptTrain,
-  trainDocument,
-  trainRequests,
-  uniqueTrainNumber,
-} from './support/scripted';
+import { refreshTrainPage, settled, topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 const TIMED_OUT =
   /^TransportError: The information service did not answer in time: nothing came for 6 s$/;
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
-
-async function refreshTrainPage(page: Page, testInfo: TestInfo): Promise<void> {
-  if (isCupertino(testInfo)) await topPage(page).locator('ion-button.train-info-refresh').click();
-  else await pullDown(page);
-}
 
 const trainTitle = (page: Page) => topPage(page).locator('ion-title');
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
@@ -33,7 +23,7 @@ test('a service that never answers: the failure page tells so, and Retry asks ag
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [
     { hang: true },
-    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   // Opened at the train, so the request that stalls is the one the app sends at start.
   await page.goto(`/trainInfo/display/${number}`);
@@ -49,10 +39,11 @@ test('a service that never answers: the failure page tells so, and Retry asks ag
 test('a refresh that never ends: the notice over the train kept, and the next refresh asks again', async ({
   page,
   request,
+  uiDesign,
 }, testInfo) => {
   test.setTimeout(45_000);
   const number = uniqueTrainNumber();
-  const body = trainDocument({ number, firstDeparture: soon() });
+  const body = trainAnswer({ number, stations: threeStations(soon()) });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
     { hang: true },
@@ -62,7 +53,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(notice(page)).toHaveCount(0);
   await settled(page); // the page transition must end before a drag
-  await refreshTrainPage(page, testInfo);
+  await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
 
   await expect(notice(page)).toBeVisible({ timeout: PAST_THE_TIME_OUT });
@@ -84,7 +75,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
 
   // The stalled refresh is over: the next one asks again, and the notice stays until it succeeds.
   await settled(page);
-  await refreshTrainPage(page, testInfo);
+  await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
   await expect(notice(page)).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
@@ -99,7 +90,7 @@ test('back online, the failure page asks again by itself', async ({ page, contex
 
   await context.setOffline(true);
   await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await context.setOffline(false);
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);

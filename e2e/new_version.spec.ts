@@ -11,14 +11,9 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import {
-  JSON_UTF8,
-  SERVICE_URL,
-  scriptTrain,
-  trainDocument,
-  uniqueTrainNumber,
-} from './support/scripted';
-import { boardDocument, scriptStation, uniqueStationName } from './support/scripted_stations';
+import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { scriptStation, uniqueStationName } from './support/scripted_stations';
+import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
 interface BuiltApp {
   readonly folder: string;
@@ -223,10 +218,13 @@ for (const missingFiles of ['not found', 'the page'] as const) {
     const number = uniqueTrainNumber();
     const departure = { rank: 'IR', number, station: 'Brașov', time: new Date().toISOString() };
     await scriptStation(request, stationName, [
-      { contentType: JSON_UTF8, body: boardDocument({ stationName, departures: [departure] }) },
+      { contentType: JSON_UTF8, body: boardAnswer({ stationName, departures: [departure] }) },
     ]);
     await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: new Date() }) },
+      {
+        contentType: JSON_UTF8,
+        body: trainAnswer({ number, stations: threeStations(new Date()) }),
+      },
     ]);
     host = await startAppHost(first, missingFiles);
     const installing = await context.newPage();

@@ -3,7 +3,8 @@
 import { nginxHasBrotli } from '../scripts/nginx.mjs';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
+import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const YEAR = 'public, max-age=31536000, immutable';
 
@@ -64,7 +65,7 @@ test('a page path opens that page; the service worker is served as a script', as
   request,
 }) => {
   const number = uniqueTrainNumber();
-  const body = trainDocument({ number, firstDeparture: new Date(Date.now() + 3_600_000) });
+  const body = trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3_600_000)) });
   await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
   const answer = await page.goto(`/trainInfo/display/${number}`);
   expect(answer!.status()).toBe(200);

@@ -5,15 +5,15 @@ import type { Locator, Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, SERVICE_URL, scriptTrain, trainDocument } from './support/scripted';
+import { JSON_UTF8, SERVICE_URL, scriptTrain } from './support/scripted';
 import {
-  boardDocument,
   scriptStation,
   scriptStationList,
   stationListDocument,
   uniqueStationName,
 } from './support/scripted_stations';
 import type { ScriptedAnswer } from './support/scripted_service';
+import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
 /** The title's text exactly, spaces included. */
 async function expectTitle(page: Page, title: string): Promise<void> {
@@ -50,7 +50,7 @@ test('train numbers reach the train page unchanged, from a board and after a rel
     await scriptTrain(request, encodeURIComponent(number), [
       {
         contentType: JSON_UTF8,
-        body: trainDocument({ number, firstDeparture: new Date(Date.now() + 3600_000) }),
+        body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
       },
     ]);
   }
@@ -58,7 +58,7 @@ test('train numbers reach the train page unchanged, from a board and after a rel
   await scriptStation(request, station, [
     {
       contentType: JSON_UTF8,
-      body: boardDocument({
+      body: boardAnswer({
         stationName: station,
         departures: numbers.map(([number]) => ({
           rank: 'R',
@@ -100,7 +100,7 @@ test('station names reach the board unchanged, from the list and after a reload'
   for (const [name, , served] of names) {
     if (!served) continue;
     await scriptStation(request, name, [
-      { contentType: JSON_UTF8, body: boardDocument({ stationName: name.toUpperCase() }) },
+      { contentType: JSON_UTF8, body: boardAnswer({ stationName: name.toUpperCase() }) },
     ]);
   }
   await scriptStationList(page, [

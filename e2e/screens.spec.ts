@@ -7,9 +7,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
 import { stillForAPicture, topPage, useTextSize } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainDocument } from './support/scripted';
-import { boardDocument, scriptStation } from './support/scripted_stations';
-import { longTrainDocument } from './support/train_documents';
+import { JSON_UTF8, scriptTrain } from './support/scripted';
+import { scriptStation } from './support/scripted_stations';
+import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
 const SCREENS_DIR = process.env.RUVENA_SCREENS_DIR;
 test.skip(SCREENS_DIR === undefined, 'RUVENA_SCREENS_DIR names no folder');
@@ -76,16 +76,25 @@ for (const textSize of [16, 24]) {
       const failing = numberOf(testInfo, base + 4);
       const waiting = numberOf(testInfo, base + 5);
       await scriptTrain(page.request, short, [
-        { contentType: JSON_UTF8, body: trainDocument({ number: short, firstDeparture: at(-70) }) },
+        {
+          contentType: JSON_UTF8,
+          body: trainAnswer({ number: short, stations: threeStations(at(-70)) }),
+        },
       ]);
       await scriptTrain(page.request, long, [
         {
           contentType: JSON_UTF8,
-          body: longTrainDocument({ number: long, stations: 40, firstDeparture: at(-50) }),
+          body: trainAnswer({
+            number: long,
+            ...longTrain({ stations: 40, firstDeparture: at(-50) }),
+          }),
         },
       ]);
       await scriptTrain(page.request, later, [
-        { contentType: JSON_UTF8, body: trainDocument({ number: later, firstDeparture: at(90) }) },
+        {
+          contentType: JSON_UTF8,
+          body: trainAnswer({ number: later, stations: threeStations(at(90)) }),
+        },
       ]);
       await scriptTrain(page.request, failing, [{ status: 503, body: 'Service Unavailable' }]);
 
@@ -121,7 +130,7 @@ for (const textSize of [16, 24]) {
     test('train page in a window 425 pixels high', async ({ page }, testInfo) => {
       const number = numberOf(testInfo, textSize === 16 ? 20 : 70);
       await scriptTrain(page.request, number, [
-        { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: at(-70) }) },
+        { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(at(-70)) }) },
       ]);
       await page.setViewportSize({ width: 900, height: 425 });
       await page.goto(`/trainInfo/display/${number}`);
@@ -155,7 +164,7 @@ for (const textSize of [16, 24]) {
       await scriptStation(page.request, name, [
         {
           contentType: JSON_UTF8,
-          body: boardDocument({
+          body: boardAnswer({
             stationName: name,
             departures: [
               row('IR', '1541', 'Cluj-Napoca', 5),

@@ -1,10 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainDocument, uniqueTrainNumber } from './support/scripted';
-
-const isCupertino = (testInfo: TestInfo) =>
-  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
+import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const selectPage = (page: Page) => page.locator('.select-train-page');
 const field = (page: Page) => selectPage(page).getByRole('textbox', { name: 'Numărul trenului' });
@@ -33,13 +31,14 @@ async function rowTexts(list: Locator): Promise<string[]> {
 test.describe('train selection page', () => {
   test('offers the whole catalogue, focused on a numeric field that takes only digits', async ({
     page,
+    uiDesign,
   }, testInfo) => {
     await openFromMainPage(page);
     const input = field(page);
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('inputmode', 'numeric');
     await expect(input).toHaveAttribute('enterkeyhint', 'search');
-    if (isCupertino(testInfo))
+    if (uiDesign === 'cupertino')
       await expect(input).toHaveAttribute('placeholder', 'Numărul trenului');
 
     // The whole catalogue, in catalogue order, and no row for an empty number.
@@ -140,7 +139,7 @@ test.describe('train selection page', () => {
       {
         delayMs: 800,
         contentType: JSON_UTF8,
-        body: trainDocument({ number, firstDeparture: new Date(Date.now() + 3600_000) }),
+        body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
       },
     ]);
     await openFromMainPage(page);
@@ -179,11 +178,7 @@ test.describe('train selection page', () => {
         .poll(() =>
           page.evaluate(
             ([x, y]) =>
-              document
-                .elementFromPoint(x, y)
-                ?.closest(
-                  '.operator-autocomplete-tile-material, .operator-autocomplete-tile-cupertino',
-                ) != null,
+              document.elementFromPoint(x, y)?.closest('.operator-autocomplete-tile') != null,
             [box.x + box.width / 2, box.y + box.height / 2],
           ),
         )

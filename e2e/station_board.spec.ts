@@ -1,15 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
 import { settled, stillForAPicture, topPage } from './support/pages';
+import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import {
-  JSON_UTF8,
-  SERVICE_URL,
-  scriptTrain,
-  trainDocument,
-  uniqueTrainNumber,
-} from './support/scripted';
-import {
-  boardDocument,
   scriptStation,
   scriptStationList,
   scriptedRequests,
@@ -18,6 +11,7 @@ import {
   stationRequests,
   uniqueStationName,
 } from './support/scripted_stations';
+import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await stillForAPicture(page);
@@ -226,14 +220,17 @@ test.describe('station board', () => {
     await scriptTrain(request, irNumber, [
       {
         contentType: JSON_UTF8,
-        body: trainDocument({ number: irNumber, firstDeparture: new Date(Date.now() + 3600_000) }),
+        body: trainAnswer({
+          number: irNumber,
+          stations: threeStations(new Date(Date.now() + 3600_000)),
+        }),
       },
     ]);
     await scriptStation(request, name, [
       {
         delayMs: 1200,
         contentType: JSON_UTF8,
-        body: boardDocument({
+        body: boardAnswer({
           stationName: name.toUpperCase(),
           departures: [
             // Not in the order of the times: the board keeps the service's order.
@@ -311,7 +308,7 @@ test.describe('station board', () => {
   test('a board without lists shows no rows on either tab', async ({ page, request }) => {
     const name = uniqueStationName();
     await scriptStation(request, name, [
-      { contentType: JSON_UTF8, body: boardDocument({ stationName: name }) },
+      { contentType: JSON_UTF8, body: boardAnswer({ stationName: name }) },
     ]);
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
     await expectSelectedTab(page, 'Pleacări');
@@ -324,7 +321,7 @@ test.describe('station board', () => {
 
   const answerOf = (stationName: string) => ({
     contentType: JSON_UTF8,
-    body: boardDocument({
+    body: boardAnswer({
       stationName: stationName.toUpperCase(),
       departures: [{ rank: 'R', number: '3021', station: 'Sinaia', time: '2026-12-19T20:10:00Z' }],
     }),

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage, useTextSize } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
-import { longTrainDocument } from './support/train_documents';
+import { longTrain, trainAnswer } from '../src/test/service_answers';
 
 const LARGER = 24; // 150 % of the default
 
@@ -57,7 +57,10 @@ test('the train page grows with the text, entries and their parts apart', async 
   await scriptTrain(page.request, number, [
     {
       contentType: JSON_UTF8,
-      body: longTrainDocument({ number, stations: 6, firstDeparture: new Date(), reported: 3 }),
+      body: trainAnswer({
+        number,
+        ...longTrain({ stations: 6, firstDeparture: new Date(), reported: 3 }),
+      }),
     },
   ]);
   await page.goto(`/trainInfo/display/${number}`);

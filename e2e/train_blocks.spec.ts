@@ -1,22 +1,15 @@
-import type { TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
-import { longTrainDocument } from './support/train_documents';
-
-const isCupertino = (testInfo: TestInfo) =>
-  ['iphone', 'desktop-macos'].includes(testInfo.project.name);
+import { longTrain, trainAnswer } from '../src/test/service_answers';
 
 const halfAnHourAgo = () => new Date(Date.now() - 30 * 60_000);
 
 /** A train with every block filled: times in UTC, shown in the browser's Bucharest time. */
 function realisticTrain(number: string, rank: string): string {
-  return JSON.stringify({
-    date: '19.12.2026',
+  return trainAnswer({
     number,
-    operator: 'CFR Călători',
     rank,
-    route: { from: 'București Nord', to: 'Brașov' },
     stations: [
       {
         departure: { scheduleTime: '2026-12-19T08:15:00Z', status: { delay: 0, real: true } },
@@ -45,6 +38,7 @@ function realisticTrain(number: string, rank: string): string {
 test('a realistic train shows every block with its texts, in local time', async ({
   page,
   request,
+  uiDesign,
 }, testInfo) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [
@@ -92,7 +86,7 @@ test('a realistic train shows every block with its texts, in local time', async 
   const separators = train
     .getByRole('list', { name: 'Stațiile trenului' })
     .locator('.cupertino-divider');
-  await expect(separators).toHaveCount(isCupertino(testInfo) ? 2 : 0);
+  await expect(separators).toHaveCount(uiDesign === 'cupertino' ? 2 : 0);
   await expect(entries.nth(1)).toContainText('59 km');
   await expect(entries.nth(0)).toContainText('linia 7');
   await page.screenshot({ path: testInfo.outputPath(`blocks-${testInfo.project.name}.png`) });
@@ -127,7 +121,10 @@ test('a 60-station train builds only the entries near the view and reaches the l
   await scriptTrain(request, number, [
     {
       contentType: JSON_UTF8,
-      body: longTrainDocument({ number, stations: 60, firstDeparture: halfAnHourAgo() }),
+      body: trainAnswer({
+        number,
+        ...longTrain({ stations: 60, firstDeparture: halfAnHourAgo() }),
+      }),
     },
   ]);
   // The most entries ever in the page at once, also in the frames before the list settles.

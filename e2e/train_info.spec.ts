@@ -1,19 +1,23 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
-import { isCupertino, pullDown, settled, topPage } from './support/pages';
-import {
-  JSON_UTF8,
-  scriptTrain,
-  trainDocument,
-  trainRequests,
-  uniqueTrainNumber,
-} from './support/scripted';
+import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { threeStations, trainAnswer } from '../src/test/service_answers';
 
-/** Runs the page's refresh the way its design offers: the bar's button, or a pull. */
-async function refreshTrainPage(page: Page, testInfo: TestInfo): Promise<void> {
-  if (isCupertino(testInfo)) await topPage(page).locator('ion-button.train-info-refresh').click();
-  else await pullDown(page);
+/** The dates the train was asked for, in order: the query of each request the service saw. */
+async function requestedDates(request: APIRequestContext, number: string): Promise<string[]> {
+  return (await trainRequests(request, number)).map((line) => new URL(line, 'http://x').search);
 }
+
+/**
+ * Opened at 12:00 local time: today's run, then yesterday's by the link, then yesterday's again
+ * by a refresh ten minutes later, each 24 hours before its own moment.
+ */
+const TODAY_YESTERDAY_AND_A_LATER_YESTERDAY = [
+  '?date=2026-12-19T12%3A00%3A00.000',
+  '?date=2026-12-18T12%3A00%3A00.000',
+  '?date=2026-12-18T12%3A10%3A00.000',
+];
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
 
@@ -24,7 +28,7 @@ test.describe('train information page', () => {
       {
         delayMs: 1500,
         contentType: JSON_UTF8,
-        body: trainDocument({ number, firstDeparture: soon() }),
+        body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
@@ -60,7 +64,7 @@ test.describe('train information page', () => {
       {
         delayMs: 1000,
         contentType: JSON_UTF8,
-        body: trainDocument({ number, firstDeparture: soon() }),
+        body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
     ]);
     await topPage(page).getByText('Retry').click();
@@ -85,9 +89,9 @@ test.describe('train information page', () => {
     await expect(topPage(page).locator('.failure-display-text')).toContainText('JSON');
   });
 
-  test('a refresh that fails keeps the train on screen', async ({ page, request }, testInfo) => {
+  test('a refresh that fails keeps the train on screen', async ({ page, request, uiDesign }) => {
     const number = uniqueTrainNumber();
-    const body = trainDocument({ number, firstDeparture: soon() });
+    const body = trainAnswer({ number, stations: threeStations(soon()) });
     await scriptTrain(request, number, [
       { contentType: JSON_UTF8, body },
       { delayMs: 1500, drop: true },
@@ -95,15 +99,15 @@ test.describe('train information page', () => {
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await settled(page); // the page transition must end before a drag
-    await refreshTrainPage(page, testInfo);
-    if (isCupertino(testInfo)) {
+    await refreshTrainPage(page, uiDesign);
+    if (uiDesign === 'cupertino') {
       // While refreshing, the bar shows the indicator in place of the button.
       await expect(topPage(page).locator('.train-info-refreshing')).toBeVisible();
       await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
     await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
-      isCupertino(testInfo) ? 1 : 0,
+      uiDesign === 'cupertino' ? 1 : 0,
     );
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await expect(page.locator('.train-info-error')).toHaveCount(0);
@@ -116,11 +120,12 @@ test.describe('train information page', () => {
   test('a mouse pulls the Material page to refresh every time, selecting no text', async ({
     page,
     request,
-  }, testInfo) => {
-    test.skip(isCupertino(testInfo), 'the Apple-style control holds the drag for itself');
+    uiDesign,
+  }) => {
+    test.skip(uiDesign === 'cupertino', 'the Apple-style control holds the drag for itself');
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -136,10 +141,11 @@ test.describe('train information page', () => {
 test('the Apple-style pull control names each of its modes', async ({
   page,
   request,
-}, testInfo) => {
-  test.skip(!isCupertino(testInfo), 'the Material control shows only its indicator');
+  uiDesign,
+}) => {
+  test.skip(uiDesign !== 'cupertino', 'the Material control shows only its indicator');
   const number = uniqueTrainNumber();
-  const body = trainDocument({ number, firstDeparture: soon() });
+  const body = trainAnswer({ number, stations: threeStations(soon()) });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
     { delayMs: 1500, contentType: JSON_UTF8, body },
@@ -180,7 +186,10 @@ test.describe('not yet departed', () => {
       const number = uniqueTrainNumber();
       const firstDeparture = new Date(now.getTime() + offset);
       await scriptTrain(request, number, [
-        { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture }) },
+        {
+          contentType: JSON_UTF8,
+          body: trainAnswer({ number, stations: threeStations(firstDeparture) }),
+        },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
       await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -193,10 +202,11 @@ test.describe('not yet departed', () => {
   test('the link asks for the run of exactly 24 hours before the tap, and so does every later refresh', async ({
     page,
     request,
-  }, testInfo) => {
+    uiDesign,
+  }) => {
     await page.clock.setFixedTime(now);
     const number = uniqueTrainNumber();
-    const body = trainDocument({ number, firstDeparture: new Date(now.getTime() + 60_000) });
+    const body = trainAnswer({ number, stations: threeStations(new Date(now.getTime() + 60_000)) });
     await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await page.goto(`/trainInfo/display/${number}`);
     const link = topPage(page).getByText('Apasă aici pentru a vedea trenul care a plecat ieri.');
@@ -209,29 +219,27 @@ test.describe('not yet departed', () => {
     await expect(topPage(page).getByText('Se încarcă...')).toHaveCount(0);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await settled(page);
-    await refreshTrainPage(page, testInfo);
+    await refreshTrainPage(page, uiDesign);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
 
-    const dates = (await trainRequests(request, number)).map(
-      (line) => new URL(line, 'http://x').search,
-    );
-    expect(dates).toEqual([
-      '?date=2026-12-19T12%3A00%3A00.000',
-      '?date=2026-12-18T12%3A00%3A00.000',
-      '?date=2026-12-18T12%3A10%3A00.000',
-    ]);
+    expect(await requestedDates(request, number)).toEqual(TODAY_YESTERDAY_AND_A_LATER_YESTERDAY);
   });
 });
 
 test("yesterday's run stays chosen when the window changes, and a refresh asks for it again", async ({
   page,
   request,
-}, testInfo) => {
+  uiDesign,
+}) => {
   const now = new Date('2026-12-19T10:00:00Z');
   await page.clock.setFixedTime(now);
   const number = uniqueTrainNumber();
-  const today = trainDocument({ number, firstDeparture: new Date(now.getTime() + 60_000) });
-  const yesterday = trainDocument({ number, rank: 'R', firstDeparture: new Date(now.getTime()) });
+  const today = trainAnswer({ number, stations: threeStations(new Date(now.getTime() + 60_000)) });
+  const yesterday = trainAnswer({
+    number,
+    rank: 'R',
+    stations: threeStations(new Date(now.getTime())),
+  });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body: today },
     { contentType: JSON_UTF8, body: yesterday },
@@ -244,23 +252,16 @@ test("yesterday's run stays chosen when the window changes, and a refresh asks f
   // A rotation, as a window: the Material page takes its compact layout.
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width: height, height: Math.min(width, 425) });
-  if (!isCupertino(testInfo)) {
+  if (uiDesign !== 'cupertino') {
     await expect(topPage(page).locator('.slim-app-bar')).toHaveText(`RUVENA - R ${number}`);
   }
   await settled(page);
   expect(await trainRequests(request, number)).toHaveLength(2);
 
   await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
-  await refreshTrainPage(page, testInfo);
+  await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
-  const dates = (await trainRequests(request, number)).map(
-    (line) => new URL(line, 'http://x').search,
-  );
-  expect(dates).toEqual([
-    '?date=2026-12-19T12%3A00%3A00.000',
-    '?date=2026-12-18T12%3A00%3A00.000',
-    '?date=2026-12-18T12%3A10%3A00.000',
-  ]);
+  expect(await requestedDates(request, number)).toEqual(TODAY_YESTERDAY_AND_A_LATER_YESTERDAY);
 });
 
 // The compact boundary: 425 pixels high counts as small, whatever the width.
@@ -269,12 +270,12 @@ test.describe('small windows in the Material design', () => {
     [425, true],
     [426, false],
   ] as const) {
-    test(`at ${height} pixels high`, async ({ page, request }, testInfo) => {
-      test.skip(isCupertino(testInfo), 'only the Material page has a compact layout');
+    test(`at ${height} pixels high`, async ({ page, request, uiDesign }) => {
+      test.skip(uiDesign === 'cupertino', 'only the Material page has a compact layout');
       await page.setViewportSize({ width: 900, height });
       const number = uniqueTrainNumber();
       await scriptTrain(request, number, [
-        { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+        { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
       const train = topPage(page);
@@ -305,12 +306,12 @@ test.describe('small windows in the Material design', () => {
     });
   }
 
-  test('the layout follows a resize, whatever the width', async ({ page, request }, testInfo) => {
-    test.skip(isCupertino(testInfo), 'only the Material page has a compact layout');
+  test('the layout follows a resize, whatever the width', async ({ page, request, uiDesign }) => {
+    test.skip(uiDesign === 'cupertino', 'only the Material page has a compact layout');
     await page.setViewportSize({ width: 300, height: 700 });
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainDocument({ number, firstDeparture: soon() }) },
+      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);

@@ -3,14 +3,9 @@
 import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import {
-  JSON_UTF8,
-  SERVICE_URL,
-  scriptTrain,
-  trainDocument,
-  uniqueTrainNumber,
-} from './support/scripted';
-import { boardDocument, scriptStation, uniqueStationName } from './support/scripted_stations';
+import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { scriptStation, uniqueStationName } from './support/scripted_stations';
+import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
 test('the manifest names the app, its dark colours and icons that load', async ({ request }) => {
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
@@ -155,19 +150,19 @@ test('service data is shown as text, never read as markup', async ({ page, reque
   await scriptStation(request, name, [
     {
       contentType: JSON_UTF8,
-      body: boardDocument({
+      body: boardAnswer({
         stationName: markup,
         departures: [{ rank: 'IR', number, station: markup, time: new Date().toISOString() }],
       }),
     },
   ]);
-  const train = JSON.parse(trainDocument({ number, firstDeparture: new Date() })) as {
-    operator: string;
-    stations: { name: string }[];
-  };
-  train.operator = markup;
-  train.stations[1].name = markup;
-  await scriptTrain(request, number, [{ contentType: JSON_UTF8, body: JSON.stringify(train) }]);
+  const [first, middle, last] = threeStations(new Date());
+  const train = trainAnswer({
+    number,
+    operator: markup,
+    stations: [first, { ...middle, name: markup }, last],
+  });
+  await scriptTrain(request, number, [{ contentType: JSON_UTF8, body: train }]);
 
   await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(markup);

@@ -5,7 +5,8 @@ import { parseJson, type JsonObject } from '../src/models/json.ts';
 import { buildService, defaultTimetable } from './app.ts';
 import { CATALOGUE_DIR, catalogueFiles } from './catalogue.ts';
 import { runsOn } from './documents.ts';
-import { dayNumber, formatDay } from './time.ts';
+import { daysFromCivil } from '../src/models/calendar.ts';
+import { formatDay } from './time.ts';
 
 const read = (name: string) => readFileSync(join(CATALOGUE_DIR, name), 'utf8');
 const index = read('files.txt');
@@ -66,7 +67,7 @@ describe('the packaged catalogue of train lines', () => {
         expect(line.rang).toBe(train.rank);
         expect(line.operator).toBe(train.operator.name);
         // A day of the week 21 to 27 December 2026 on which it runs.
-        let day = dayNumber(2026, 12, 21);
+        let day = daysFromCivil(2026, 12, 21);
         while (!runsOn(train, day)) day++;
         const date = formatDay(day).split('.').reverse().join('-');
         const answer = await app.inject({ url: `/v2/train/${line.numar}?date=${date}T12:00:00` });

@@ -41,7 +41,7 @@ class Lru<V> {
 }
 
 /** The JSON text of a run as known after its first `progress` reports. */
-export function trainJson(run: Run, progress: number): string {
+function trainJson(run: Run, progress: number): string {
   const train = run.train;
   const stops = train.stops;
   const n = stops.length;

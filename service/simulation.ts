@@ -8,7 +8,7 @@ const MINUTE = 60_000;
 
 export const ARRIVAL = 0;
 export const DEPARTURE = 1;
-export const PASSING = 2;
+const PASSING = 2;
 
 /** One run of a train: its scheduled instants, its delays and its reports in time order. */
 export interface Run {

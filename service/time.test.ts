@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { civilFromDays, daysFromCivil } from '../src/models/calendar.ts';
 import {
-  dateOfDay,
-  dayNumber,
   formatDay,
   parseIsoInstant,
   romaniaDayOf,
@@ -46,11 +45,13 @@ describe("Romania's civil time", () => {
     const [date, time] = wall.split(' ');
     const [y, m, d] = date.split('-').map(Number);
     const [hh, mm] = time.split(':').map(Number);
-    expect(new Date(romaniaInstant(dayNumber(y, m, d), hh * 60 + mm)).toISOString()).toBe(instant);
+    expect(new Date(romaniaInstant(daysFromCivil(y, m, d), hh * 60 + mm)).toISOString()).toBe(
+      instant,
+    );
   });
 
   it('counts minutes past 24:00 into the next day', () => {
-    const day = dayNumber(2026, 12, 19);
+    const day = daysFromCivil(2026, 12, 19);
     expect(new Date(romaniaInstant(day, 24 * 60 + 50)).toISOString()).toBe(
       '2026-12-19T22:50:00.000Z',
     );
@@ -59,8 +60,8 @@ describe("Romania's civil time", () => {
   });
 
   it('knows the weekday', () => {
-    expect(weekdayOfDay(dayNumber(2026, 12, 19))).toBe(5); // a Saturday
-    expect(weekdayOfDay(dayNumber(1970, 1, 1))).toBe(3); // a Thursday
+    expect(weekdayOfDay(daysFromCivil(2026, 12, 19))).toBe(5); // a Saturday
+    expect(weekdayOfDay(daysFromCivil(1970, 1, 1))).toBe(3); // a Thursday
   });
 
   it.each([
@@ -74,21 +75,21 @@ describe("Romania's civil time", () => {
     [-1, 12, 31, '31.12.-0001'],
     [-271_821, 4, 20, '20.04.-271821'],
   ])('writes %i-%i-%i as people read it, %s', (year, month, day, text) => {
-    expect(formatDay(dayNumber(year, month, day))).toBe(text);
+    expect(formatDay(daysFromCivil(year, month, day))).toBe(text);
   });
 
   it('counts the calendar as JavaScript dates do, over all the days they hold', () => {
     const days = fc.oneof(
       fc.integer({ min: FIRST_DAY, max: LAST_DAY }),
       fc.integer({ min: -1000, max: 1000 }),
-      fc.constantFrom(FIRST_DAY, LAST_DAY, dayNumber(0, 1, 1), dayNumber(100, 3, 1)),
+      fc.constantFrom(FIRST_DAY, LAST_DAY, daysFromCivil(0, 1, 1), daysFromCivil(100, 3, 1)),
     );
     fc.assert(
       fc.property(days, (day) => {
         const d = new Date(day * DAY);
         const date = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-        expect(dateOfDay(day)).toEqual(date);
-        expect(dayNumber(date.year, date.month, date.day)).toBe(day);
+        expect(civilFromDays(day)).toEqual(date);
+        expect(daysFromCivil(date.year, date.month, date.day)).toBe(day);
       }),
       { numRuns: 2000 },
     );

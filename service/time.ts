@@ -2,47 +2,10 @@
 // ISO-8601 texts the app sends. Computed by the rule rather than through Intl: it runs on every
 // request and the rule is fixed by law (last Sunday of March and of October, at 01:00 UTC).
 
+import { civilFromDays, daysFromCivil } from '../src/models/calendar.ts';
+
 const MINUTE = 60_000;
 const DAY = 86_400_000;
-
-/**
- * Days since 1970-01-01 of a calendar date (proleptic Gregorian), by arithmetic alone: any year,
- * also those near the ends of what a JavaScript date holds, whose spring or autumn lies past it.
- * The day may run past the month's end or be 0 (the last day of the month before).
- */
-export function dayNumber(year: number, month: number, day: number): number {
-  // Years counted from March, so that the leap day ends a year.
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
-}
-
-/** The calendar date of a day number (the inverse of `dayNumber`). */
-export function dateOfDay(day: number): { year: number; month: number; day: number } {
-  const z = day + 719_468;
-  const era = Math.floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const fromMarch = Math.floor((5 * dayOfYear + 2) / 153);
-  const month = fromMarch < 10 ? fromMarch + 3 : fromMarch - 9;
-  return {
-    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
-    month,
-    day: dayOfYear - Math.floor((153 * fromMarch + 2) / 5) + 1,
-  };
-}
 
 // What a JavaScript date holds: 10^8 days either side of 1970. The service writes its times as
 // ISO texts of such dates, and the app reads them into the same range.
@@ -60,7 +23,7 @@ export function weekdayOfDay(day: number): number {
 }
 
 function lastSundayAt1Utc(year: number, month: number): number {
-  const lastDay = dayNumber(year, month + 1, 0);
+  const lastDay = daysFromCivil(year, month + 1, 0);
   const sunday = lastDay - ((weekdayOfDay(lastDay) + 1) % 7);
   return sunday * DAY + 3_600_000;
 }
@@ -78,7 +41,7 @@ function summerTime(year: number): [number, number] {
 
 /** Romania's offset from UTC, in minutes, at a UTC instant. */
 export function romaniaOffsetMinutes(utcMs: number): number {
-  const { year } = dateOfDay(Math.floor(utcMs / DAY));
+  const { year } = civilFromDays(Math.floor(utcMs / DAY));
   const [start, end] = summerTime(year);
   return utcMs >= start && utcMs < end ? 180 : 120;
 }
@@ -88,14 +51,14 @@ export function romaniaOffsetMinutes(utcMs: number): number {
  * counted as if it were UTC. In the autumn hour that happens twice the first (summer) one is
  * taken; a time in the skipped spring hour is read with the winter offset.
  */
-export function romaniaWallClockToUtc(wallMs: number): number {
+function romaniaWallClockToUtc(wallMs: number): number {
   const summer = wallMs - 180 * MINUTE;
   if (romaniaOffsetMinutes(summer) === 180) return summer;
   return wallMs - 120 * MINUTE;
 }
 
 /** Romania's wall-clock time of a UTC instant, as milliseconds counted as if it were UTC. */
-export function romaniaWallClock(utcMs: number): number {
+function romaniaWallClock(utcMs: number): number {
   return utcMs + romaniaOffsetMinutes(utcMs) * MINUTE;
 }
 
@@ -114,7 +77,7 @@ export function romaniaInstant(day: number, minutes: number): number {
  * digits, as in "01.01.0012", with a minus sign before years before year 0 ("01.01.-0001").
  */
 export function formatDay(day: number): string {
-  const { year, month, day: d } = dateOfDay(day);
+  const { year, month, day: d } = civilFromDays(day);
   const digits = String(Math.abs(year)).padStart(4, '0');
   return `${pad2(d)}.${pad2(month)}.${year < 0 ? '-' : ''}${digits}`;
 }
@@ -145,8 +108,8 @@ export function parseIsoInstant(text: string): number | null {
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const dayNo = dayNumber(year, month, day);
-  if (dateOfDay(dayNo).day !== day) return null;
+  const dayNo = daysFromCivil(year, month, day);
+  if (civilFromDays(dayNo).day !== day) return null;
   const wall = dayNo * DAY + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
   const zone = m[8];
   let instant: number;

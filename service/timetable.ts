@@ -24,14 +24,14 @@ export interface Station {
   readonly calls: Call[];
 }
 
-export interface Operator {
+interface Operator {
   readonly id: OperatorId;
   readonly name: string;
   readonly shortName: string;
   readonly file: string;
 }
 
-export interface Stop {
+interface Stop {
   readonly station: Station;
   readonly km: number;
   /** Minutes after midnight of the day the train leaves its first station; may pass 1440. */
@@ -43,7 +43,7 @@ export interface Stop {
 }
 
 /** A station the train runs through without stopping, between stops `after` and `after + 1`. */
-export interface Pass {
+interface Pass {
   readonly name: string;
   readonly km: number;
   readonly after: number;
@@ -65,7 +65,7 @@ export interface Train {
   readonly internal: number;
 }
 
-export interface Call {
+interface Call {
   readonly train: Train;
   readonly stop: number;
 }

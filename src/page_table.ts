@@ -9,7 +9,7 @@ import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES } from './route_names';
 
 /** The argument a route was opened with, as the route table read it from the path. */
-export interface RouteArgument {
+interface RouteArgument {
   readonly routeName: string;
   readonly value: unknown;
 }
@@ -25,7 +25,7 @@ export interface LazyPage<P extends object> {
 }
 
 /** A route that needs a text argument fails to build, with a type error, without one. */
-export function requireTextArgument({ routeName, value }: RouteArgument): string {
+function requireTextArgument({ routeName, value }: RouteArgument): string {
   if (typeof value !== 'string') {
     const got = value === undefined ? 'none' : typeof value;
     throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);

@@ -1,9 +1,6 @@
 // What journeys need to find their way around the app's pages.
-import { expect, type Page, type TestInfo } from '@playwright/test';
-
-/** The Apple-style design's projects; the others show the Material design. */
-export const isCupertino = (testInfo: TestInfo) =>
-  ['iphone', 'desktop-macos', 'nginx-iphone'].includes(testInfo.project.name);
+import { expect, type Page } from '@playwright/test';
+import type { DesignOptions } from './test';
 
 /**
  * The page on top of Ionic's stack; the pages below stay mounted, hidden. Ionic marks its app
@@ -21,6 +18,16 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 12);
   await page.mouse.up();
+}
+
+/** Runs the train page's refresh the way its design offers: the bar's button, or a pull. */
+export async function refreshTrainPage(
+  page: Page,
+  uiDesign: DesignOptions['uiDesign'],
+): Promise<void> {
+  if (uiDesign === 'cupertino')
+    await topPage(page).getByRole('button', { name: 'Refresh' }).click();
+  else await pullDown(page);
 }
 
 /**

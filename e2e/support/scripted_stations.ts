@@ -36,48 +36,6 @@ export async function stationRequests(
   return (await response.json()) as string[];
 }
 
-export interface BoardTrain {
-  rank: string;
-  number: string;
-  /** The origin of an arrival, the destination of a departure. */
-  station: string;
-  /** ISO-8601, as the service writes it. */
-  time: string;
-}
-
-/** A board answer with the given rows, in the given order. */
-export function boardDocument({
-  stationName,
-  arrivals,
-  departures,
-}: {
-  stationName: string;
-  arrivals?: BoardTrain[];
-  departures?: BoardTrain[];
-}): string {
-  const train = (row: BoardTrain, key: 'origin' | 'destination') => ({
-    rank: row.rank,
-    number: row.number,
-    operator: 'CFR Călători',
-    [key]: row.station,
-    route: [],
-  });
-  return JSON.stringify({
-    date: '19.12.2026',
-    stationName,
-    arrivals: arrivals?.map((row) => ({
-      stoppingTime: 120,
-      time: row.time,
-      train: train(row, 'origin'),
-    })),
-    departures: departures?.map((row) => ({
-      stoppingTime: 120,
-      time: row.time,
-      train: train(row, 'destination'),
-    })),
-  });
-}
-
 /** A station list answer: one entry per name, in the given order. */
 export function stationListDocument(names: readonly string[]): string {
   return JSON.stringify(names.map((name) => ({ name, stoppedAtBy: [] })));

@@ -1,7 +1,15 @@
-// The journeys' `test`: fails any journey in which the app prints to the console or throws.
+// The journeys' `test`: fails any journey in which the app prints to the console or throws, and
+// tells each journey the design its project shows.
 import { expect, test as base } from '@playwright/test';
 
-export const test = base.extend<{ quietConsole: void }>({
+/** The design the app chooses on a project's device, set once per project in the config. */
+export interface DesignOptions {
+  uiDesign: 'material' | 'cupertino';
+}
+
+export const test = base.extend<DesignOptions & { quietConsole: void }>({
+  // Each project sets its own; the main page's journey checks it against the app's choice.
+  uiDesign: ['material', { option: true }],
   quietConsole: [
     async ({ page }, use) => {
       const printed: string[] = [];

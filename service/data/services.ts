@@ -8,7 +8,7 @@
 import type { ServiceDef } from './types.ts';
 
 /** `count` departure times from `first` to `last`, evenly spaced and rounded to 5 minutes. */
-export function spread(first: string, last: string, count: number): string[] {
+function spread(first: string, last: string, count: number): string[] {
   const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
   const a = minutes(first);
   const b = minutes(last);

@@ -5,7 +5,7 @@
 export type StationKind = 1 | 2 | 3;
 
 /** [km from the start of the line, station name, kind]. */
-export type LineStation = readonly [km: number, name: string, kind: StationKind];
+type LineStation = readonly [km: number, name: string, kind: StationKind];
 
 export interface LineDef {
   readonly id: string;

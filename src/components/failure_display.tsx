@@ -4,7 +4,7 @@ import { rem } from '../rules/sizes';
 import type { Refresh } from './refresh_future_builder';
 import './failure_display.css';
 
-export const RETRY_LABEL = 'Retry';
+const RETRY_LABEL = 'Retry';
 
 /** How "Retry" looks: a raised Material button, or a plain Apple-style one of 44 at least. */
 interface RetryButton {

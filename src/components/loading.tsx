@@ -24,10 +24,10 @@ function LoadingCommon({ text, spinner }: { text: string; spinner: 'circular' | 
   );
 }
 
-export function LoadingMaterial({ text }: { text: string }) {
+function LoadingMaterial({ text }: { text: string }) {
   return <LoadingCommon text={text} spinner="circular" />;
 }
 
-export function LoadingCupertino({ text }: { text: string }) {
+function LoadingCupertino({ text }: { text: string }) {
   return <LoadingCommon text={text} spinner="lines" />;
 }

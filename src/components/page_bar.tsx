@@ -8,13 +8,10 @@ import type { ReactNode } from 'react';
  */
 export function PageBar({
   title,
-  centredTitle,
   end,
   className,
 }: {
   title: ReactNode;
-  /** A centred title in any design; Material's stylesheet centres it already, with or without. */
-  centredTitle?: boolean;
   end?: ReactNode;
   className?: string;
 }) {
@@ -24,7 +21,7 @@ export function PageBar({
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" />
         </IonButtons>
-        <IonTitle className={centredTitle === true ? 'centred-title' : undefined}>{title}</IonTitle>
+        <IonTitle>{title}</IonTitle>
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -31,7 +31,7 @@ function PageBuildError({ error }: { error: unknown }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="centred-title">Ruvena</IonTitle>
+          <IonTitle>Ruvena</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign } from '../models/ui_design';
 import { PackagedFilesProvider, type PackagedFiles } from '../platform/packaged_files';
-import { OperatorAutocompleteSliver, SelectTrainSuggestions } from './select_train_suggestions';
+import { SelectTrainSuggestions } from './select_train_suggestions';
+import { OperatorAutocompleteSliver } from './select_train_suggestions_layout';
+import { SELECT_TRAIN_SUGGESTIONS_LOOKS } from './select_train_suggestions_looks';
 import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
 import operatorBad from '../models/__fixtures__/lines/operator_bad.json?raw';
@@ -61,13 +63,12 @@ async function renderSuggestions(
   return { ...view, onTrainSelected, files };
 }
 
-/** The rows shown, prototype rows left out, as "name | train". */
-function shownRows(container: HTMLElement): string[] {
-  return [...container.querySelectorAll('.operator-autocomplete-sliver')].flatMap((group) =>
-    [...group.querySelectorAll(':scope > :not(.operator-autocomplete-prototype) button')].map(
-      (row) => row.textContent!.replace(/\s+/g, ' ').trim(),
-    ),
-  );
+/** The suggestion rows shown, as "name | train": the prototype rows are hidden from them. */
+function shownRows(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim())
+    .filter((text) => !text.startsWith('Caută trenul'));
 }
 
 // jsdom lays nothing out: the page's scrolling view is given a phone's height, so the list
@@ -81,8 +82,8 @@ afterEach(() => {
 
 describe('SelectTrainSuggestions', () => {
   it('shows every operator with trains, in catalogue order, and no typed-number row for an empty input', async () => {
-    const { container } = await renderSuggestions('');
-    expect(shownRows(container)).toEqual([
+    await renderSuggestions('');
+    expect(shownRows()).toEqual([
       'IR 150Operator A',
       'R 1500Operator A',
       '5Operator B',
@@ -92,8 +93,8 @@ describe('SelectTrainSuggestions', () => {
   });
 
   it('orders the groups by their best match and ends with the typed-number row', async () => {
-    const { container, onTrainSelected } = await renderSuggestions('5');
-    expect(shownRows(container)).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
+    const { onTrainSelected } = await renderSuggestions('5');
+    expect(shownRows()).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
     fireEvent.click(screen.getByRole('button', { name: /^R 1500/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Caută trenul cu numărul 5' }));
     expect(onTrainSelected.mock.calls).toEqual([['1500'], ['5']]);
@@ -107,8 +108,8 @@ describe('SelectTrainSuggestions', () => {
   ])(
     'for %j offers the typed-number row: %s, passing the input as typed',
     async (input, offered) => {
-      const { container, onTrainSelected } = await renderSuggestions(input);
-      expect(shownRows(container)).toEqual([]);
+      const { onTrainSelected } = await renderSuggestions(input);
+      expect(shownRows()).toEqual([]);
       const row = screen.queryByRole('button', { name: `Caută trenul cu numărul ${input}` });
       expect(row !== null).toBe(offered);
       if (row !== null) {
@@ -120,7 +121,7 @@ describe('SelectTrainSuggestions', () => {
 
   it('shows the typed-number row at once, and the groups once the catalogue is loaded', () => {
     const files = packageOf('operator_a.json');
-    const { container } = render(
+    render(
       <PackagedFilesProvider value={files}>
         <SelectTrainSuggestions
           uiDesign={UiDesign.MATERIAL}
@@ -129,19 +130,19 @@ describe('SelectTrainSuggestions', () => {
         />
       </PackagedFilesProvider>,
     );
-    expect(shownRows(container)).toEqual([]);
+    expect(shownRows()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' })).toBeTruthy();
   });
 
   it('shows no message for a failed loading, and the catalogues read before the failure', async () => {
     const index = 'operator_a.json\noperator_bad.json\noperator_b.json';
-    const { container, files } = await renderSuggestions('', { index });
+    const { files } = await renderSuggestions('', { index });
     expect(files.reads).toEqual([
       'assets/lines/files.txt',
       'assets/lines/operator_a.json',
       'assets/lines/operator_bad.json',
     ]);
-    expect(shownRows(container)).toEqual(['IR 150Operator A', 'R 1500Operator A']);
+    expect(shownRows()).toEqual(['IR 150Operator A', 'R 1500Operator A']);
   });
 
   it('loads the catalogue once and follows every new input with the same list', async () => {
@@ -160,27 +161,25 @@ describe('SelectTrainSuggestions', () => {
       );
     show('15');
     // The groups follow at once, with no frame of an empty list in between.
-    expect(shownRows(container)).toEqual(['IR 150Operator A', 'R 1500Operator A']);
+    expect(shownRows()).toEqual(['IR 150Operator A', 'R 1500Operator A']);
     show('5');
-    expect(shownRows(container)).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
+    expect(shownRows()).toEqual(['5Operator B', 'IR 150Operator A', 'R 1500Operator A']);
     expect(files.reads.length).toBe(reads);
     expect(container.firstElementChild).toBe(list);
   });
 
-  it('lays the Apple-style rows out as a caption above the train, each with a separator', async () => {
-    const { container } = await renderSuggestions('15', { uiDesign: UiDesign.CUPERTINO });
-    const row = screen.getByRole('button', { name: /^Operator A\s*IR 150$/ });
-    expect(row.querySelector('.operator-autocomplete-tile-caption')!.textContent).toBe(
-      'Operator A',
-    );
-    expect(
-      container.querySelectorAll(
-        '.operator-autocomplete-tile-cupertino .cupertino-divider, .select-train-use-input .cupertino-divider',
-      ).length,
-    ).toBeGreaterThanOrEqual(3);
-    expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' }).className).toContain(
-      'select-train-use-input-cupertino',
-    );
+  it.each([
+    // The operator's name under the train, a line under the typed-number row only.
+    [UiDesign.MATERIAL, /^IR 150\s*Operator A$/, 1],
+    // The operator's name as a caption above the train, a line under every row.
+    [UiDesign.CUPERTINO, /^Operator A\s*IR 150$/, 3],
+  ])('%s lays the rows out in its order, with its separators', async (uiDesign, row, lines) => {
+    await renderSuggestions('15', { uiDesign });
+    // The rows built: the prototype row of the group is hidden from assistive technologies.
+    expect(screen.getAllByRole('button', { name: row })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^R 1500|1500$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Caută trenul cu numărul 15' })).toBeTruthy();
+    expect(screen.getAllByRole('separator')).toHaveLength(lines);
   });
 
   it('builds only the rows near the view of a long group, all of one height', async () => {
@@ -193,30 +192,32 @@ describe('SelectTrainSuggestions', () => {
       index: 'many.json',
       extra: { 'assets/lines/many.json': many },
     });
-    const built = shownRows(container).length;
+    const built = shownRows().length;
     expect(built).toBeGreaterThan(10);
     expect(built).toBeLessThan(60);
     const list = container.querySelector<HTMLElement>(
       '.operator-autocomplete-sliver > div:last-child',
-    )!;
-    // jsdom lays nothing out, so every row takes the design's known height.
-    expect(list.style.height).toBe(`${1200 * 56}px`);
+    );
+    // jsdom lays nothing out, so every row takes the height of the look.
+    expect(list?.style.height).toBe(
+      `${1200 * SELECT_TRAIN_SUGGESTIONS_LOOKS.material.rowHeight}px`,
+    );
   });
 
-  it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(
-    '%s shows nothing for a group without trains',
-    (uiDesign) => {
-      const { container } = render(
-        <OperatorAutocompleteSliver
-          uiDesign={uiDesign}
-          operatorName="Operator A"
-          trains={[]}
-          onTrainSelected={vi.fn()}
-        />,
-      );
-      expect(container.innerHTML).toBe('');
-    },
-  );
+  it.each([
+    ['Material', SELECT_TRAIN_SUGGESTIONS_LOOKS.material],
+    ['Apple-style', SELECT_TRAIN_SUGGESTIONS_LOOKS.cupertino],
+  ])('%s shows nothing for a group without trains', (_design, look) => {
+    const { container } = render(
+      <OperatorAutocompleteSliver
+        look={look}
+        operatorName="Operator A"
+        trains={[]}
+        onTrainSelected={vi.fn()}
+      />,
+    );
+    expect(container.innerHTML).toBe('');
+  });
 
   it('throws for a design it has no variant for', () => {
     expect(

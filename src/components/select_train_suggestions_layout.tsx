@@ -1,16 +1,20 @@
 // The one layout of the train number suggestions: the list of operator groups, their rows and
-// the typed-number row. What differs between the designs comes from their look.
+// the typed-number row. What the designs arrange differently is in their look; their sizes and
+// colours are the stylesheet's tokens.
 import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { TrainOperatorTrainDescription } from '../models/train_operator_lines';
+import { rem } from '../rules/sizes';
+import { CupertinoDivider } from './cupertino_divider';
 import { IonRippleEffect } from './ionic_elements';
 import { LazyList } from './lazy_list';
+import type { SelectTrainSuggestionsLook } from './select_train_suggestions_looks';
 import {
   getUseCurrentInputWidgetText,
   type OnTrainSelected,
@@ -18,116 +22,89 @@ import {
 import type { SelectTrainSuggestionsState } from './select_train_suggestions_state';
 import './select_train_suggestions.css';
 
-/** What a design of the suggestions sets. */
-export interface SelectTrainSuggestionsLook {
-  /** Names the classes of the rows and the typed-number row, which size them. */
-  readonly modifier: 'material' | 'cupertino';
-  /** A row's height before it is measured, and where nothing can be measured. */
-  readonly rowHeight: number;
-  /** A row's operator name: a caption above the train, or a subtitle below it. */
-  readonly operatorName: 'caption' | 'subtitle';
-  /** The colour of the operator's name, where the theme's text colour is not it. */
-  readonly operatorNameColour?: string;
-  /** Whether a press ripples from the point touched. */
-  readonly ripple: boolean;
-  /** The line below every suggestion row, if any. */
-  readonly rowSeparator?: ReactNode;
-  /** The line below the typed-number row. */
-  readonly inputSeparator: ReactNode;
-}
-
-export interface OperatorAutocompleteTileProps {
-  operatorName: string;
-  trainDescription: TrainOperatorTrainDescription;
-  onTrainSelected: OnTrainSelected;
-}
+/** The line under an Apple-style row. */
+const SEPARATOR = <CupertinoDivider color="var(--ruvena-separator)" />;
 
 /**
  * One suggestion row: the train as its rank, one space and its number, and the operator's name.
  * Tapping it hands on the catalogue's number unchanged.
  */
-export function OperatorAutocompleteTileLayout({
+function OperatorAutocompleteTile({
   look,
   operatorName,
   trainDescription,
   onTrainSelected,
-}: OperatorAutocompleteTileProps & { look: SelectTrainSuggestionsLook }) {
-  const train = (
-    <span
-      className={`operator-autocomplete-tile-${look.operatorName === 'caption' ? 'train' : 'title'}`}
-    >
-      {trainDescription.rang} {trainDescription.numar}
-    </span>
-  );
-  const operator = (
-    <span
-      className={`operator-autocomplete-tile-${look.operatorName}`}
-      style={look.operatorNameColour === undefined ? undefined : { color: look.operatorNameColour }}
-    >
-      {operatorName}
-    </span>
-  );
-  const row = (
-    <button
-      type="button"
-      className={look.rowSeparator === undefined ? tileClass(look) : undefined}
-      onClick={() => onTrainSelected(trainDescription.numar)}
-    >
-      {look.operatorName === 'caption' && operator}
-      {train}
-      {look.operatorName === 'subtitle' && operator}
-      {look.ripple && <IonRippleEffect />}
-    </button>
-  );
-  // A row with a line below it is a block holding both.
-  if (look.rowSeparator === undefined) return row;
-  return (
-    <div className={tileClass(look)}>
-      {row}
-      {look.rowSeparator}
-    </div>
-  );
-}
-
-/** A row's class: a rippling row is also one Ionic's ripple answers to. */
-const rowClass = (look: SelectTrainSuggestionsLook, className: string) =>
-  look.ripple ? `${className} ion-activatable` : className;
-
-const tileClass = (look: SelectTrainSuggestionsLook) =>
-  rowClass(look, `operator-autocomplete-tile-${look.modifier}`);
-
-/** The typed-number row: its text, handing on the input as typed, then a line below it. */
-function UseCurrentInput({
-  look,
-  userInput,
-  onTrainSelected,
 }: {
   look: SelectTrainSuggestionsLook;
-  userInput: string;
+  operatorName: string;
+  trainDescription: TrainOperatorTrainDescription;
   onTrainSelected: OnTrainSelected;
 }) {
-  return (
-    <div className="select-train-use-input">
+  // Three text runs, as drawn since the first version: one run would kern the digits otherwise.
+  const train = (
+    <>
+      {trainDescription.rang} {trainDescription.numar}
+    </>
+  );
+  const onClick = () => onTrainSelected(trainDescription.numar);
+  if (look.rowForm === 'subtitle') {
+    return (
       <button
         type="button"
-        className={rowClass(look, `select-train-use-input-${look.modifier}`)}
-        onClick={() => onTrainSelected(userInput)}
+        className="operator-autocomplete-tile operator-autocomplete-tile--subtitle ion-activatable"
+        onClick={onClick}
       >
-        {getUseCurrentInputWidgetText(userInput)}
-        {look.ripple && <IonRippleEffect />}
+        <span className="operator-autocomplete-tile-title">{train}</span>
+        <span className="operator-autocomplete-tile-subtitle">{operatorName}</span>
+        <IonRippleEffect />
       </button>
-      {look.inputSeparator}
+    );
+  }
+  // A row with a line below it is a block holding both.
+  return (
+    <div className="operator-autocomplete-tile operator-autocomplete-tile--caption">
+      <button type="button" onClick={onClick}>
+        <span className="operator-autocomplete-tile-caption">{operatorName}</span>
+        <span className="operator-autocomplete-tile-train">{train}</span>
+      </button>
+      {SEPARATOR}
     </div>
   );
 }
 
-/** The row that opens the typed number, in the look's design. */
-export function getUseCurrentInputWidget(
+/** The row that opens the typed number, handing on the input as typed, then a line below it. */
+function getUseCurrentInputWidget(
   look: SelectTrainSuggestionsLook,
   userInput: string,
   onTrainSelected: OnTrainSelected,
 ): ReactElement {
-  return <UseCurrentInput look={look} userInput={userInput} onTrainSelected={onTrainSelected} />;
+  const text = getUseCurrentInputWidgetText(userInput);
+  const onClick = () => onTrainSelected(userInput);
+  if (look.typedNumberRow === 'listRow') {
+    return (
+      <div className="select-train-use-input">
+        <button
+          type="button"
+          className="select-train-use-input--row ion-activatable"
+          onClick={onClick}
+        >
+          {text}
+          <IonRippleEffect />
+        </button>
+        <div className="select-train-use-input-divider" role="separator">
+          <div />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="select-train-use-input">
+      <button type="button" className="select-train-use-input--button" onClick={onClick}>
+        {text}
+      </button>
+      {SEPARATOR}
+    </div>
+  );
 }
 
 const BLANK_TRAIN = new TrainOperatorTrainDescription({ rang: '', numar: '', numarIntern: 0n });
@@ -135,7 +112,7 @@ const BLANK_TRAIN = new TrainOperatorTrainDescription({ rang: '', numar: '', num
 /**
  * The height every row of a group takes: that of a prototype row (a blank train of the group),
  * measured once it is laid out and again when its size changes (a font that loads, a narrower
- * window). Without a layout to measure (no rendering engine), the design's known height. With no
+ * window). Without a layout to measure (no rendering engine), the look's height. With no
  * prototype drawn (an empty group), nothing is measured.
  */
 function usePrototypeHeight(
@@ -159,24 +136,24 @@ function usePrototypeHeight(
   return height;
 }
 
-export interface OperatorAutocompleteSliverProps {
-  operatorName: string;
-  trains: readonly TrainOperatorTrainDescription[];
-  onTrainSelected: OnTrainSelected;
-}
-
 /**
  * One operator's group: the run of its rows, without a header. Rows are built only when they
- * come near the view, and all of them take the height of the group's prototype row.
+ * come near the view, and all of them take the height of the group's prototype row. A group
+ * without trains shows nothing.
  */
-export function OperatorAutocompleteSliverLayout({
+export function OperatorAutocompleteSliver({
   look,
   operatorName,
   trains,
   onTrainSelected,
-}: OperatorAutocompleteSliverProps & { look: SelectTrainSuggestionsLook }): ReactElement | null {
+}: {
+  look: SelectTrainSuggestionsLook;
+  operatorName: string;
+  trains: readonly TrainOperatorTrainDescription[];
+  onTrainSelected: OnTrainSelected;
+}): ReactElement | null {
   const mapTrainToItem = (trainDescription: TrainOperatorTrainDescription) => (
-    <OperatorAutocompleteTileLayout
+    <OperatorAutocompleteTile
       look={look}
       operatorName={operatorName}
       trainDescription={trainDescription}
@@ -206,11 +183,6 @@ export function OperatorAutocompleteSliverLayout({
   );
 }
 
-export interface SelectTrainSuggestionsLayoutProps {
-  state: SelectTrainSuggestionsState;
-  onTrainSelected: OnTrainSelected;
-}
-
 /**
  * The list: one group per operator with a match, keyed by the operator, then the typed-number
  * row when the input is a number, then a blank as tall as the screen's bottom inset.
@@ -219,11 +191,16 @@ export function SelectTrainSuggestionsLayout({
   look,
   state,
   onTrainSelected,
-}: SelectTrainSuggestionsLayoutProps & { look: SelectTrainSuggestionsLook }) {
+}: {
+  look: SelectTrainSuggestionsLook;
+  state: SelectTrainSuggestionsState;
+  onTrainSelected: OnTrainSelected;
+}) {
+  const rowHeight = { '--suggestions-row-height': rem(look.rowHeight) } as CSSProperties;
   return (
-    <div className="select-train-suggestions">
+    <div className="select-train-suggestions" style={rowHeight}>
       {state.groups.map((group) => (
-        <OperatorAutocompleteSliverLayout
+        <OperatorAutocompleteSliver
           key={group.catalogueIndex}
           look={look}
           operatorName={group.operatorName}

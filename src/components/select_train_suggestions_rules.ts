@@ -24,7 +24,7 @@ export interface OperatorGroup {
  * The train order for an input: where the input first occurs in the number (earlier first),
  * then the number's length (shorter first), then the numbers as text, code unit by code unit.
  */
-export function compareTrains(
+function compareTrains(
   userInput: string,
   a: TrainOperatorTrainDescription,
   b: TrainOperatorTrainDescription,

@@ -43,7 +43,7 @@ const NO_OPERATORS: readonly TrainOperatorLines[] = [];
  * The catalogue, loaded once when the list is first shown: empty until the loading ends, then
  * every catalogue it read. A failed loading shows no message; what came before it is shown.
  */
-export function useOperatorCatalogue(): readonly TrainOperatorLines[] {
+function useOperatorCatalogue(): readonly TrainOperatorLines[] {
   const files = usePackagedFiles();
   const [operators, setOperators] = useState(NO_OPERATORS);
   useEffect(() => {

@@ -4,6 +4,7 @@
 // This module is the one place that converts between instants and the device's wall clock;
 // everything else asks a `DateTime` for its fields.
 
+import { civilFromDays, daysFromCivil } from './calendar';
 import { FormatError } from './format_error';
 
 const MS_PER_DAY = 86_400_000;
@@ -237,44 +238,13 @@ function scanPattern(text: string): boolean {
   return true;
 }
 
-/** Days from 1970-01-01 to a proleptic Gregorian date (valid month and day). */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
-}
-
-/** Year, month and day of a count of days from 1970-01-01 (the inverse of `daysFromCivil`). */
-function civilFromDays(days: number): [year: number, month: number, day: number] {
-  const shifted = days + 719_468;
-  const era = Math.floor(shifted / 146_097);
-  const dayOfEra = shifted - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
-  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
-  return [yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day];
-}
-
 /**
  * The clock fields of a wall-clock reading beyond the platform's dates: an instant near either
  * end of the range, read on a clock ahead of or behind UTC, may lie up to a day past it.
  */
 function fieldsBeyondDateRange(wall: number): Fields {
   const days = Math.floor(wall / MS_PER_DAY);
-  const [year, month, day] = civilFromDays(days);
+  const { year, month, day } = civilFromDays(days);
   const inDay = wall - days * MS_PER_DAY;
   return {
     year,

@@ -25,7 +25,7 @@ function locatedMessage(path: readonly PathSegment[], detail: string): string {
 }
 
 /** A member of the wrong JSON type, a missing member, or a value outside its allowed set. */
-export class JsonTypeError extends TypeError {
+class JsonTypeError extends TypeError {
   constructor(
     readonly detail: string,
     readonly path: PathSegment[] = [],
@@ -36,7 +36,7 @@ export class JsonTypeError extends TypeError {
 }
 
 /** A text member that does not follow its format (a date-time). */
-export class JsonFormatError extends FormatError {
+class JsonFormatError extends FormatError {
   constructor(
     readonly detail: string,
     readonly path: PathSegment[] = [],
@@ -56,7 +56,7 @@ function within(error: unknown, segment: PathSegment): never {
 }
 
 /** A short description of a JSON value for a failure message. */
-export function describeJson(value: JsonValue): string {
+function describeJson(value: JsonValue): string {
   switch (typeof value) {
     case 'bigint':
       return value.toString();
@@ -77,7 +77,7 @@ function wrongType(key: string, expected: string, value: JsonValue | undefined):
   return new JsonTypeError(`must be ${expected}, got ${describeJson(value)}`, [key]);
 }
 
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

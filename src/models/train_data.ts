@@ -32,7 +32,7 @@ export class State {
 }
 
 /** A two-way mapping between the JSON texts of an enumeration and its members. */
-export class EnumValues<T> {
+class EnumValues<T> {
   private reverseMap: ReadonlyMap<T, string> | undefined;
 
   constructor(readonly map: ReadonlyMap<string, T>) {}

@@ -11,7 +11,7 @@ export interface PackagedFiles {
 }
 
 /** A packaged file that cannot be read: missing, not a file name, or not UTF-8 text. */
-export class PackagedFileError extends Error {
+class PackagedFileError extends Error {
   constructor(
     readonly path: string,
     reason: string,
@@ -106,7 +106,7 @@ export class PackagedFileAccess implements PackagedFiles {
 let appFiles: PackagedFileAccess | undefined;
 
 /** The app's own package, read from where the app is served; one for the whole run. */
-export function appPackagedFiles(): PackagedFiles {
+function appPackagedFiles(): PackagedFiles {
   appFiles ??= new PackagedFileAccess(new URL(import.meta.env.BASE_URL, document.baseURI));
   return appFiles;
 }

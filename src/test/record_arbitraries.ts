@@ -10,14 +10,14 @@ const MIN_INT64 = -(2n ** 63n);
 const MAX_INT64 = 2n ** 63n - 1n;
 
 /** A signed 64-bit integer, its ends and the counts just past what a time or a double holds. */
-export const int64 = fc.oneof(
+const int64 = fc.oneof(
   fc.constantFrom(MIN_INT64, MAX_INT64, 0n, 1n, -1n, 10n ** 15n, -(10n ** 15n), 2n ** 53n + 1n),
   fc.bigInt({ min: MIN_INT64, max: MAX_INT64 }),
   fc.bigInt({ min: -2000n, max: 2000n }),
 );
 
 /** Texts with nothing a page could print by mistake ("NaN"), from empty to 20 000 characters. */
-export const text = fc
+const text = fc
   .oneof(
     { weight: 4, arbitrary: fc.string({ maxLength: 12 }) },
     fc.string({ unit: 'grapheme', maxLength: 12 }),
@@ -83,15 +83,13 @@ const fromFields = fc
   });
 
 /** An ISO-8601 date-time the reader accepts: near now, near either end of the range, or between. */
-export const dateTimeText = fc
-  .oneof({ weight: 3, arbitrary: fromFields }, nearAnEnd)
-  .filter((value) => {
-    try {
-      return typeof DateTime.parseOrReason(value) !== 'string';
-    } catch {
-      return false; // a text the reader refuses by throwing is no record either
-    }
-  });
+const dateTimeText = fc.oneof({ weight: 3, arbitrary: fromFields }, nearAnEnd).filter((value) => {
+  try {
+    return typeof DateTime.parseOrReason(value) !== 'string';
+  } catch {
+    return false; // a text the reader refuses by throwing is no record either
+  }
+});
 
 /** An optional key: absent, null, or a value. */
 function optional<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | null | undefined> {

@@ -1,5 +1,5 @@
 import { UiDesign, byUiDesign } from '../models/ui_design';
-import { cupertinoPrimary, materialAccent, materialPrimary } from '../rules/colours';
+import { cupertinoPrimary, materialAccent, materialPrimary } from './colours';
 import { contrastRatio } from './contrast';
 
 function rgb(hex: string): [number, number, number] {

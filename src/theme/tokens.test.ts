@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AA_TEXT, DARK_BACKGROUNDS, designTokens, stylesheet } from '../test/design_tokens';
 import { contrastRatio } from './contrast';
 
-const tokensCss = stylesheet('src/theme/tokens.css');
+const shared = stylesheet('src/theme/tokens.css');
 
 describe.each(['md', 'ios'] as const)('the shared colours of the %s design', (mode) => {
-  const tokens = designTokens([tokensCss], mode);
+  const tokens = designTokens([shared], mode);
 
   // The rank's pure red is not among them: on Material's row grey it reaches only 4.2:1.
   it.each(DARK_BACKGROUNDS[mode])('late, early and the link reach AA on %s', (background) => {
@@ -15,4 +15,22 @@ describe.each(['md', 'ios'] as const)('the shared colours of the %s design', (mo
       );
     }
   });
+});
+
+it.each(DARK_BACKGROUNDS.md)('the Material suggestion subtitle reaches AA on %s', (background) => {
+  const tokens = designTokens(
+    [shared, stylesheet('src/components/select_train_suggestions.css')],
+    'md',
+  );
+  const subtitle = tokens['--suggestions-operator-colour'];
+  expect(contrastRatio(subtitle, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
+});
+
+it.each(DARK_BACKGROUNDS.ios)('the Apple-style board row helper reaches AA on %s', (background) => {
+  const tokens = designTokens(
+    [shared, stylesheet('src/pages/station_arrdep_page/view_station/view_station.css')],
+    'ios',
+  );
+  const helper = tokens['--view-station-helper-colour'];
+  expect(contrastRatio(helper, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
 });

@@ -5,13 +5,13 @@ import { ROUTE_NAMES } from '../../route_names';
 import { ROUTE_PLANNING_LABEL, STATION_BOARD_LABEL, TRAIN_INFO_LABEL } from './main_page_rules';
 
 /** One entry of the main page; an option without an action is shown but cannot be pressed. */
-export interface MainPageOption {
+interface MainPageOption {
   readonly label: string;
   readonly action?: (context: Navigation) => void;
 }
 
 /** What both main page variants share: the title, the options and the two navigations. */
-export class MainPageShared {
+class MainPageShared {
   constructor(readonly title: string) {}
 
   get options(): MainPageOption[] {

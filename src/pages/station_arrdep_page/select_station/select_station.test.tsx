@@ -19,6 +19,7 @@ import {
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
+import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
@@ -41,11 +42,13 @@ afterEach(async () => {
 async function openPage(uiDesign: UiDesign, reply: () => Reply) {
   server = await startServer(reply);
   const view = render(
-    <IonApp>
-      <IonReactRouter>
-        <SelectStationPage uiDesign={uiDesign} serviceOptions={{ baseUrl: server.baseUrl }} />
-      </IonReactRouter>
-    </IonApp>,
+    <ServiceOptionsContext.Provider value={{ baseUrl: server.baseUrl }}>
+      <IonApp>
+        <IonReactRouter>
+          <SelectStationPage uiDesign={uiDesign} />
+        </IonReactRouter>
+      </IonApp>
+    </ServiceOptionsContext.Provider>,
   );
   return { server, view };
 }
@@ -161,19 +164,21 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
       router = useIonRouter();
       return null;
     }
-    const page = (
-      <SelectStationPage uiDesign={UiDesign.MATERIAL} serviceOptions={{ baseUrl: held.baseUrl }} />
-    );
     render(
-      <IonApp>
-        <IonReactRouter>
-          <Router />
-          <IonRouterOutlet>
-            <Route path="/" element={<IonPage />} />
-            <Route path={SelectStationPage.routeName} element={page} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </IonApp>,
+      <ServiceOptionsContext.Provider value={{ baseUrl: held.baseUrl }}>
+        <IonApp>
+          <IonReactRouter>
+            <Router />
+            <IonRouterOutlet>
+              <Route path="/" element={<IonPage />} />
+              <Route
+                path={SelectStationPage.routeName}
+                element={<SelectStationPage uiDesign={UiDesign.MATERIAL} />}
+              />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </ServiceOptionsContext.Provider>,
     );
     act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
     await waitFor(() => expect(held.requestCount()).toBe(1));
@@ -198,9 +203,13 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
 describe('useSelectStationPageState', () => {
   it('filters the arrived list by the current text, afresh on every change', async () => {
     server = await startServer(() => jsonReply(LIST));
-    const baseUrl = server.baseUrl;
-    const { result } = renderHook(() => useSelectStationPageState({ baseUrl }), {
-      wrapper: ({ children }) => <IonReactRouter>{children}</IonReactRouter>,
+    const options = { baseUrl: server.baseUrl };
+    const { result } = renderHook(() => useSelectStationPageState(), {
+      wrapper: ({ children }) => (
+        <ServiceOptionsContext.Provider value={options}>
+          <IonReactRouter>{children}</IonReactRouter>
+        </ServiceOptionsContext.Provider>
+      ),
     });
     expect(result.current.filteredStations).toEqual([]);
     await waitFor(() => expect(result.current.filteredStations).toHaveLength(4));

@@ -1,26 +1,15 @@
-import type { ServiceOptions } from '../../../api/http_json';
-import { UiDesign, byUiDesign } from '../../../models/ui_design';
-import { SelectStationPageStateCupertino } from './select_station_cupertino';
-import { SelectStationPageStateMaterial } from './select_station_material';
-import { useSelectStationPageState } from './select_station_state';
+import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { ROUTE_NAMES } from '../../../route_names';
+import { SelectStationLayout } from './select_station_layout';
+import { SELECT_STATION_LOOKS } from './select_station_looks';
+import { useSelectStationPageState } from './select_station_state';
 
 /**
  * Choosing a station from the service's list, filtered by the typed text; a chosen station
  * opens its board.
  */
-export function SelectStationPage({
-  uiDesign,
-  serviceOptions,
-}: {
-  uiDesign: UiDesign;
-  /** Where the list is asked for; the app leaves it out, tests point it at their own server. */
-  serviceOptions?: ServiceOptions;
-}) {
-  const state = useSelectStationPageState(serviceOptions);
-  return byUiDesign(uiDesign, {
-    material: () => <SelectStationPageStateMaterial state={state} />,
-    cupertino: () => <SelectStationPageStateCupertino state={state} />,
-  });
+export function SelectStationPage({ uiDesign }: { uiDesign: UiDesign }) {
+  const state = useSelectStationPageState();
+  return <SelectStationLayout look={forUiDesign(uiDesign, SELECT_STATION_LOOKS)} state={state} />;
 }
 SelectStationPage.routeName = ROUTE_NAMES.selectStation;

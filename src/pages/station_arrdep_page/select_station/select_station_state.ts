@@ -2,9 +2,9 @@
 // list, its filtering by the typed text and the choice of a station.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { stations } from '../../../api/stations';
-import type { ServiceOptions } from '../../../api/http_json';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useWhenBackOnline } from '../../../platform/online';
+import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_names';
 import { filteredStations, stationIndex, type StationIndex } from './select_station_rules';
 
@@ -46,8 +46,9 @@ const opened = (opening: string): Opened => ({
  * by "Retry" or when the browser is back online after a failure; only the answer of the latest
  * request of the current opening, while the page is shown, is taken.
  */
-export function useSelectStationPageState(serviceOptions?: ServiceOptions): SelectStationPageState {
+export function useSelectStationPageState(): SelectStationPageState {
   const navigation = useNavigation();
+  const serviceOptions = useServiceOptions();
   const opening = usePageOpening();
   const [page, setPage] = useState(() => opened(opening));
   // A new opening of a page Ionic kept starts afresh: an empty field and a new request.

@@ -8,30 +8,39 @@ import {
   type LoopbackServer,
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
+import { forgetFirstPageRequest } from '../../../first_page_request';
+import { startFirstPageRequest } from '../../../page_table';
 import { UiDesign } from '../../../models/ui_design';
+import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
+import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
 
-const train = (rank: string, number: string, key: 'origin' | 'destination', station: string) => ({
-  rank,
-  number,
-  operator: 'CFR Călători',
-  [key]: station,
-});
+// Rows that name neither a stopping time nor a route.
+const BARE = { stoppingTime: null, route: null };
 
-const BOARD = JSON.stringify({
+const BOARD = boardAnswer({
   date: '2021-09-01',
   stationName: 'BRAȘOV',
-  arrivals: [{ time: '2021-09-01T10:05:00Z', train: train('R', '3002', 'origin', 'Sibiu') }],
+  arrivals: [
+    { rank: 'R', number: '3002', station: 'Sibiu', time: '2021-09-01T10:05:00Z', ...BARE },
+  ],
   departures: [
     // Not in time order: the board keeps the service's order.
-    { time: '2021-09-01T21:05:00Z', train: train('IR', '1741', 'destination', 'București Nord') },
-    { time: '2021-09-01T05:07:00', train: train('R', '3021', 'destination', 'Sinaia') },
+    {
+      rank: 'IR',
+      number: '1741',
+      station: 'București Nord',
+      time: '2021-09-01T21:05:00Z',
+      ...BARE,
+    },
+    { rank: 'R', number: '3021', station: 'Sinaia', time: '2021-09-01T05:07:00', ...BARE },
   ],
 });
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
+  forgetFirstPageRequest();
   await server?.close();
   server = undefined;
   setupIonicReact({ mode: 'md' });
@@ -42,15 +51,13 @@ withPhoneSizedLayout();
 
 function page(uiDesign: UiDesign, stationName: string, baseUrl: URL) {
   return (
-    <IonApp>
-      <IonReactRouter>
-        <ViewStationPage
-          uiDesign={uiDesign}
-          stationName={stationName}
-          serviceOptions={{ baseUrl }}
-        />
-      </IonReactRouter>
-    </IonApp>
+    <ServiceOptionsContext.Provider value={{ baseUrl }}>
+      <IonApp>
+        <IonReactRouter>
+          <ViewStationPage uiDesign={uiDesign} stationName={stationName} />
+        </IonReactRouter>
+      </IonApp>
+    </ServiceOptionsContext.Provider>
   );
 }
 
@@ -161,4 +168,21 @@ it('asks for the board of a new name given to a page that stays, on the same tab
   expect(server.requests[1].url).toBe('/v2/station/Sinaia');
   await waitFor(() => expect(rows()).toHaveLength(1));
   expect(tab('Sosiri').classList.contains('tab-selected') || tab('Sosiri').selected).toBe(true);
+});
+
+it('takes over the request the app sent at start for its first run, and asks itself after', async () => {
+  const service = await startServer(() => jsonReply(BOARD));
+  server = service;
+  await startFirstPageRequest('/stationArrDep/viewStation/Bra%C8%99ov', {
+    baseUrl: service.baseUrl,
+  });
+  expect(service.requests).toHaveLength(1);
+  const view = render(page(UiDesign.MATERIAL, 'Brașov', service.baseUrl));
+  await waitFor(() => expect(title()).toBe('BRAȘOV'));
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect(service.requests).toHaveLength(1);
+
+  view.rerender(page(UiDesign.MATERIAL, 'Sinaia', service.baseUrl));
+  await waitFor(() => expect(service.requests).toHaveLength(2));
+  expect(service.requests[1].url).toBe('/v2/station/Sinaia');
 });

@@ -1,11 +1,10 @@
-import type { ServiceOptions } from '../../../api/http_json';
 import { RefreshFutureBuilder } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
-import { UiDesign, byUiDesign } from '../../../models/ui_design';
-import { ViewStationPageStateCupertino } from './view_station_cupertino';
-import { ViewStationPageStateMaterial } from './view_station_material';
-import { useViewStationPageState } from './view_station_state';
+import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { ROUTE_NAMES } from '../../../route_names';
+import { ViewStationLayout } from './view_station_layout';
+import { VIEW_STATION_LOOKS } from './view_station_looks';
+import { useViewStationPageState } from './view_station_state';
 
 /**
  * The arrivals and departures board of one station, asked for by the name exactly as received.
@@ -14,18 +13,11 @@ import { ROUTE_NAMES } from '../../../route_names';
 export function ViewStationPage({
   uiDesign,
   stationName,
-  serviceOptions,
 }: {
   uiDesign: UiDesign;
   stationName: string;
-  /** Where the board is asked for; the app leaves it out, tests point it at their own server. */
-  serviceOptions?: ServiceOptions;
 }) {
-  const state = useViewStationPageState(stationName, serviceOptions);
-  const variant = byUiDesign(uiDesign, {
-    material: () => ViewStationPageStateMaterial,
-    cupertino: () => ViewStationPageStateCupertino,
-  });
+  const state = useViewStationPageState(stationName);
   return (
     // A new opening or another name is a new board, so it gets a builder of its own: that one
     // asks at once and shows waiting first. The kept builder would not ask again on a reopening,
@@ -33,9 +25,15 @@ export function ViewStationPage({
     <RefreshFutureBuilder<StationData>
       key={`${state.opening}:${state.stationName}`}
       futureCreator={state.futureCreator}
-      builder={(refresh, replaceFutureCreator, snapshot) =>
-        variant.buildContent(state, refresh, replaceFutureCreator, snapshot)
-      }
+      // The page never replaces its request: it only runs it again after a failure.
+      builder={(refresh, _replaceFutureCreator, snapshot) => (
+        <ViewStationLayout
+          look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
+          state={state}
+          refresh={refresh}
+          snapshot={snapshot}
+        />
+      )}
     />
   );
 }

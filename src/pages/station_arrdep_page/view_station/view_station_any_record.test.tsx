@@ -7,8 +7,8 @@ import { documentObject } from '../../../models/json_fields';
 import { parseJson } from '../../../models/json';
 import { inZone } from '../../../test/device_zone';
 import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
-import { ViewStationPageStateCupertino } from './view_station_cupertino';
-import { ViewStationPageStateMaterial } from './view_station_material';
+import { buildStationArrivalItem, buildStationDepartureItem } from './view_station_layout';
+import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { ViewStationPageTab } from './view_station_rules';
 import type { ViewStationPageState } from './view_station_state';
 
@@ -29,9 +29,9 @@ afterEach(() => {
 });
 
 describe.each([
-  ['Material', 'md', ViewStationPageStateMaterial],
-  ['Apple-style', 'ios', ViewStationPageStateCupertino],
-] as const)('the %s board rows', (_design, mode, variant) => {
+  ['Material', 'md', VIEW_STATION_LOOKS.material],
+  ['Apple-style', 'ios', VIEW_STATION_LOOKS.cupertino],
+] as const)('the %s board rows', (_design, mode, look) => {
   it('show every board that decodes, in any zone, without an error or a console line', () => {
     setupIonicReact({ mode });
     const printed = CONSOLE.map((method) => vi.spyOn(console, method));
@@ -51,12 +51,10 @@ describe.each([
               <IonApp>
                 <IonList>
                   {arrivals.map((arrival, index) => (
-                    <div key={`a${index}`}>{variant.buildStationArrivalItem(state, arrival)}</div>
+                    <div key={`a${index}`}>{buildStationArrivalItem(look, state, arrival)}</div>
                   ))}
                   {departures.map((departure, index) => (
-                    <div key={`d${index}`}>
-                      {variant.buildStationDepartureItem(state, departure)}
-                    </div>
+                    <div key={`d${index}`}>{buildStationDepartureItem(look, state, departure)}</div>
                   ))}
                 </IonList>
               </IonApp>,

@@ -1,5 +1,6 @@
 // The one layout of the station board: the bar, the body for the snapshot, the lazily built list
-// of the selected tab, its rows and the tab bar. What the designs do differently is in their look.
+// of the selected tab, its rows and the tab bar. What the designs arrange differently is in their
+// look; their sizes and colours are the stylesheet's tokens.
 import { IonContent, IonIcon, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import {
@@ -15,16 +16,10 @@ import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { LazyList } from '../../../components/lazy_list';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { PageBar } from '../../../components/page_bar';
-import type {
-  Refresh,
-  RefreshFutureBuilderSnapshot,
-  ReplaceFutureCreator,
-} from '../../../components/refresh_future_builder';
+import type { Refresh } from '../../../components/refresh_future_builder';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
-import type { UiDesign } from '../../../models/ui_design';
 import { useWhenBackOnline } from '../../../platform/online';
-import { rankRed } from '../../../rules/colours';
 import { fontScale, rem } from '../../../rules/sizes';
 import {
   ViewStationPageTab,
@@ -37,83 +32,22 @@ import {
   type BoardRowTexts,
   type BoardSnapshot,
 } from './view_station_rules';
+import type { ViewStationLook } from './view_station_looks';
 import type { ViewStationPageState } from './view_station_state';
 import './view_station.css';
-
-/** What the two designs of the board do differently. */
-export interface ViewStationLook {
-  /** The design of the shared waiting indicator and failure display. */
-  readonly uiDesign: UiDesign;
-  /** Whether the page centres the title itself (the Apple-style bar has it in its middle). */
-  readonly centredTitle: boolean;
-  /**
-   * The bar floats, translucent, over the board, which scrolls under it and so starts with a
-   * blank header as tall as the bar (status bar included).
-   */
-  readonly overlayBar: boolean;
-  /**
-   * A row's arrangement: `list`, a list row with the time leading, the train as the title and the
-   * second line under it; `form`, a form row with the train at its start, the time at its end
-   * and the second line under both.
-   */
-  readonly rowForm: 'list' | 'form';
-  /** The rows' height in logical pixels: exact, or a first guess when they are measured. */
-  readonly rowHeight: number;
-  /** Whether each row is measured (rows that grow with their texts). */
-  readonly measureRows: boolean;
-}
-
-/** How a design lays out the board: the whole page from a snapshot, and one row of each kind. */
-export interface ViewStationPageVariant {
-  buildContent(
-    state: ViewStationPageState,
-    refresh: Refresh,
-    replaceFutureCreator: ReplaceFutureCreator<StationData>,
-    snapshot: RefreshFutureBuilderSnapshot<StationData>,
-  ): ReactNode;
-  buildStationArrivalItem(state: ViewStationPageState, arrival: StationArrival): ReactNode;
-  buildStationDepartureItem(state: ViewStationPageState, departure: StationDeparture): ReactNode;
-}
-
-/**
- * The board in a look. The page runs its request again only after a failure (by "Retry", or
- * once back online), and never replaces it.
- */
-export function viewStationPageVariant(look: ViewStationLook): ViewStationPageVariant {
-  const variant: ViewStationPageVariant = {
-    buildContent: (state, refresh, _replaceFutureCreator, snapshot) => (
-      <ViewStationLayout
-        look={look}
-        variant={variant}
-        state={state}
-        refresh={refresh}
-        snapshot={snapshot}
-      />
-    ),
-    buildStationArrivalItem: (state, arrival) => (
-      <BoardRow look={look} state={state} texts={arrivalRowTexts(arrival)} />
-    ),
-    buildStationDepartureItem: (state, departure) => (
-      <BoardRow look={look} state={state} texts={departureRowTexts(departure)} />
-    ),
-  };
-  return variant;
-}
 
 /**
  * The page for a snapshot of the board: the waiting indicator, the failure of the request with
  * "Retry", or the list of the selected tab with the tab bar. It is always the same page element:
  * Ionic's page stack tracks that element through its transitions, so only what is inside changes.
  */
-function ViewStationLayout({
+export function ViewStationLayout({
   look,
-  variant,
   state,
   refresh,
   snapshot,
 }: {
   look: ViewStationLook;
-  variant: ViewStationPageVariant;
   state: ViewStationPageState;
   refresh: Refresh;
   snapshot: BoardSnapshot;
@@ -133,7 +67,6 @@ function ViewStationLayout({
     <IonPage className="view-station-page">
       <PageBar
         title={boardTitle(state.stationName, snapshot)}
-        centredTitle={look.centredTitle}
         className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
       />
       <IonContent className={`view-station-${body.kind}`}>
@@ -141,9 +74,7 @@ function ViewStationLayout({
         {body.kind === 'failure' && (
           <FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
         )}
-        {body.kind === 'board' && (
-          <BoardList look={look} variant={variant} state={state} board={body.board} />
-        )}
+        {body.kind === 'board' && <BoardList look={look} state={state} board={body.board} />}
       </IonContent>
       {body.kind === 'board' && <ViewStationTabBar state={state} />}
     </IonPage>
@@ -153,23 +84,21 @@ function ViewStationLayout({
 /** The list of the selected tab, built only near the view; it can be dragged when short. */
 function BoardList({
   look,
-  variant,
   state,
   board,
 }: {
   look: ViewStationLook;
-  variant: ViewStationPageVariant;
   state: ViewStationPageState;
   board: StationData;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const barHeight = useOverlaidBarHeight(ref, look.overlayBar);
   const rows = tabRows(state.selectedTab, board, {
-    arrival: (arrival) => variant.buildStationArrivalItem(state, arrival),
-    departure: (departure) => variant.buildStationDepartureItem(state, departure),
+    arrival: (arrival) => buildStationArrivalItem(look, state, arrival),
+    departure: (departure) => buildStationDepartureItem(look, state, departure),
   });
-  // Rows of a fixed height take it from here; the rows' CSS sizes are in rem, so the estimate
-  // grows with the user's font size as they do.
+  // Rows of a fixed height take it from the look, as the list does; the rows' CSS sizes are in
+  // rem, so the estimate grows with the user's font size as they do.
   const rowHeight = look.measureRows
     ? undefined
     : ({ '--view-station-row-height': rem(look.rowHeight) } as CSSProperties);
@@ -235,6 +164,24 @@ function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
   );
 }
 
+/** The row of one arrival: "Sosește de la" and where the train comes from. */
+export function buildStationArrivalItem(
+  look: ViewStationLook,
+  state: ViewStationPageState,
+  arrival: StationArrival,
+): ReactNode {
+  return <BoardRow look={look} state={state} texts={arrivalRowTexts(arrival)} />;
+}
+
+/** The row of one departure: "Pleacă către" and where the train goes. */
+export function buildStationDepartureItem(
+  look: ViewStationLook,
+  state: ViewStationPageState,
+  departure: StationDeparture,
+): ReactNode {
+  return <BoardRow look={look} state={state} texts={departureRowTexts(departure)} />;
+}
+
 /** One train of the board, in the look's arrangement; a tap opens that train. */
 function BoardRow({
   look,
@@ -280,7 +227,7 @@ function BoardRow({
 function TrainLine({ texts }: { texts: BoardRowTexts }) {
   return (
     <span className="view-station-train-line">
-      <span style={texts.rankIsRed ? { color: rankRed } : undefined}>{texts.rank}</span>{' '}
+      <span className={texts.rankIsRed ? 'view-station-rank-red' : undefined}>{texts.rank}</span>{' '}
       <span>{texts.number}</span>
     </span>
   );

@@ -8,6 +8,7 @@ import {
   StationTrainDep,
   type StationArrival,
 } from '../../../models/station_data';
+import { boardAnswer, type BoardRow } from '../../../test/service_answers';
 import {
   ViewStationPageTab,
   arrivalRowTexts,
@@ -25,24 +26,26 @@ describe('ViewStationPageTab', () => {
 });
 
 describe('the rows of a tab', () => {
-  const entry = (time: string, number: string, key: 'origin' | 'destination') => ({
+  // Trains of rank R from or to Sinaia, naming neither a stopping time nor a route.
+  const row = (time: string, number: string): BoardRow => ({
+    rank: 'R',
+    number,
+    station: 'Sinaia',
     time,
-    train: { rank: 'R', number, operator: 'CFR Călători', [key]: 'Sinaia' },
+    stoppingTime: null,
+    route: null,
   });
-  const board = (lists: { arrivals?: object[]; departures?: object[] }) =>
+  const board = (lists: { arrivals?: BoardRow[]; departures?: BoardRow[] }) =>
     StationData.fromJson(
       documentObject(
-        parseJson(JSON.stringify({ date: '2021-09-01', stationName: 'SINAIA', ...lists })),
+        parseJson(boardAnswer({ date: '2021-09-01', stationName: 'SINAIA', ...lists })),
         'The board',
       ),
     );
   const BOTH = board({
-    arrivals: [entry('2021-09-01T08:00:00Z', '1', 'origin')],
+    arrivals: [row('2021-09-01T08:00:00Z', '1')],
     // Not in time order: the rows keep the board's order.
-    departures: [
-      entry('2021-09-01T21:05:00Z', '2', 'destination'),
-      entry('2021-09-01T05:07:00Z', '3', 'destination'),
-    ],
+    departures: [row('2021-09-01T21:05:00Z', '2'), row('2021-09-01T05:07:00Z', '3')],
   });
 
   function rowsOf(tab: ViewStationPageTab, stationData: StationData) {

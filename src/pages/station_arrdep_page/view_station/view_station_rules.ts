@@ -32,10 +32,10 @@ export class ViewStationPageTab {
   }
 }
 
-export const ARRIVALS_LABEL = 'Sosiri';
-export const DEPARTURES_LABEL = 'Pleacări';
-export const ARRIVES_FROM = 'Sosește de la';
-export const LEAVES_FOR = 'Pleacă către';
+const ARRIVALS_LABEL = 'Sosiri';
+const DEPARTURES_LABEL = 'Pleacări';
+const ARRIVES_FROM = 'Sosește de la';
+const LEAVES_FOR = 'Pleacă către';
 
 /** The tab's label, which also names its list. */
 export function tabLabel(tab: ViewStationPageTab): string {
@@ -51,13 +51,14 @@ export function boardTitle(openedWith: string, snapshot: BoardSnapshot): string 
 }
 
 /** What the body shows: the indicator, the board with its tabs, or the failure of its request. */
-export type BoardBody =
+type BoardBody =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'board'; readonly board: StationData }
   | { readonly kind: 'failure'; readonly error: unknown };
 
 export function boardBody(snapshot: BoardSnapshot): BoardBody {
-  // Over every state, without a default: a state left out does not compile.
+  // Over every state: the default takes only a state no case names, so one left out does not
+  // compile, and a snapshot of no known state throws.
   switch (snapshot.state) {
     case 'none':
     case 'initial':
@@ -74,8 +75,8 @@ export function boardBody(snapshot: BoardSnapshot): BoardBody {
   }
 }
 
-/** How a design builds one row of each kind. */
-export interface BoardRowBuilders<Row> {
+/** How the board builds one row of each kind. */
+interface BoardRowBuilders<Row> {
   arrival(arrival: StationArrival): Row;
   departure(departure: StationDeparture): Row;
 }

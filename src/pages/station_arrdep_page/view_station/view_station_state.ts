@@ -6,6 +6,7 @@ import { getStationData, stationDataFromAnswer } from '../../../api/station_data
 import type { FutureCreator } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
+import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_names';
 import { ViewStationPageTab } from './view_station_rules';
 
@@ -20,15 +21,12 @@ export interface ViewStationPageState {
   onTrainTapped(trainNumber: string): void;
 }
 
-function initData(stationName: string, serviceOptions: ServiceOptions | undefined) {
+function initData(stationName: string, serviceOptions: ServiceOptions) {
   return {
     stationName,
     // The first run takes over the request the app sent at start, when it was opened here.
     futureCreator: () => {
-      const sentAtStart =
-        serviceOptions === undefined
-          ? takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName)
-          : undefined;
+      const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName);
       return sentAtStart === undefined
         ? getStationData(stationName, serviceOptions)
         : stationDataFromAnswer(sentAtStart);
@@ -40,11 +38,9 @@ function initData(stationName: string, serviceOptions: ServiceOptions | undefine
  * The page's data and actions. The board opens on the departures; a page that is given another
  * name while it stays open takes a request for that name and keeps its tab.
  */
-export function useViewStationPageState(
-  stationName: string,
-  serviceOptions?: ServiceOptions,
-): ViewStationPageState {
+export function useViewStationPageState(stationName: string): ViewStationPageState {
   const navigation = useNavigation();
+  const serviceOptions = useServiceOptions();
   const [selectedTab, setSelectedTab] = useState(ViewStationPageTab.departures);
   const [data, setData] = useState(() => initData(stationName, serviceOptions));
   // A new opening of a page Ionic kept starts again on the departures, with a new request.

@@ -1,60 +1,21 @@
 // The one layout of the train selection page: the bar, the number field and the suggestions.
-// What differs between the designs comes from their look.
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { IonInput, type IonInputProps } from '../../../components/ionic_elements';
+// What the designs arrange differently is in their look; the rounded field's sizes and colours
+// are the stylesheet's tokens.
+import { IonContent, IonPage } from '@ionic/react';
+import type { IonInputProps } from '../../../components/ionic_elements';
 import { PageBar } from '../../../components/page_bar';
-import { useRef, type KeyboardEvent } from 'react';
+import { TextField } from '../../../components/text_field';
 import { digitsOnlyEdit } from './select_train_rules';
+import type { SelectTrainLook } from './select_train_looks';
 import type { SelectTrainPageState } from './select_train_state';
 import './select_train.css';
 
-/** What a design of the train selection page sets. */
-export interface SelectTrainLook {
-  readonly centredTitle: boolean;
-  /**
-   * The number field: an outlined box whose label floats above the text, or a rounded box
-   * showing the label as its placeholder while it is empty, in the border colour given.
-   */
-  readonly field:
-    { readonly box: 'outlined' } | { readonly box: 'rounded'; readonly border: string };
-}
-
-type FieldDesign = Pick<
-  IonInputProps,
-  'label' | 'labelPlacement' | 'placeholder' | 'fill' | 'className' | 'aria-label' | 'style'
->;
-
-function fieldDesign(look: SelectTrainLook, label: string): FieldDesign {
-  if (look.field.box === 'outlined') return { label, labelPlacement: 'floating', fill: 'outline' };
-  return {
-    placeholder: label,
-    'aria-label': label,
-    className: 'select-train-field-rounded',
-    style: { borderColor: look.field.border },
-  };
-}
-
 /**
- * The train number field: one line, the numeric keyboard with a search key that only ends the
- * editing, the focus as soon as the page shows, and nothing but ASCII digits in its text.
+ * The train number field: the numeric keyboard, the focus whenever the page shows, also after
+ * going back so that typing can go on at once, and nothing but ASCII digits in its text.
  */
-function TrainNumberField({
-  text,
-  onTextChanged,
-  design,
-}: {
-  text: string;
-  onTextChanged: (text: string) => void;
-  /** What the design adds: its label or placeholder, fill and class. */
-  design: FieldDesign;
-}) {
-  const field = useRef<HTMLIonInputElement>(null);
-
-  // Also when the page shows again after going back, so typing can go on at once.
-  useIonViewDidEnter(() => {
-    void field.current?.setFocus();
-  });
-
+function TrainNumberField({ look, state }: { look: SelectTrainLook; state: SelectTrainPageState }) {
+  const text = state.trainNumberText;
   const onIonInput: IonInputProps['onIonInput'] = (event) => {
     const raw = event.detail.value ?? '';
     const native = event.detail.event?.target;
@@ -68,30 +29,18 @@ function TrainNumberField({
       }
       event.target.value = edit.text;
     }
-    if (edit.text !== text) onTextChanged(edit.text);
+    if (edit.text !== text) state.onTextChanged(edit.text);
   };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    // The search key has no action of its own: it ends the editing, which closes the keyboard.
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    void field.current?.getInputElement().then((input) => input.blur());
-  };
-
   return (
-    <IonInput
-      ref={field}
-      {...design}
-      value={text}
-      type="text"
+    <TextField
+      form={look.field}
+      label={state.fieldLabel}
       inputmode="numeric"
-      enterkeyhint="search"
       autocomplete="off"
       autocorrect={false}
-      spellcheck={false}
-      autofocus
+      focusOnReturn
+      value={text}
       onIonInput={onIonInput}
-      onKeyDown={onKeyDown}
     />
   );
 }
@@ -106,13 +55,9 @@ export function SelectTrainPageLayout({
 }) {
   return (
     <IonPage className="select-train-page">
-      <PageBar title={state.pageTitle} centredTitle={look.centredTitle} />
+      <PageBar title={state.pageTitle} />
       <div className="select-train-field">
-        <TrainNumberField
-          text={state.trainNumberText}
-          onTextChanged={state.onTextChanged}
-          design={fieldDesign(look, state.fieldLabel)}
-        />
+        <TrainNumberField look={look} state={state} />
       </div>
       {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. */}
       <IonContent key={state.opening} className="select-train-content">

@@ -4,7 +4,7 @@ export const PAGE_TITLE = 'Informații despre tren';
 export const FIELD_LABEL = 'Numărul trenului';
 
 /** A field's text after an edit, with its caret. */
-export interface FieldEdit {
+interface FieldEdit {
   readonly text: string;
   readonly caret: number;
 }

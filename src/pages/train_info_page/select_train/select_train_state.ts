@@ -22,7 +22,7 @@ export interface SelectTrainPageState {
 }
 
 /** Opens the train page for the number over this page, which stays below it unchanged. */
-export function onTrainSelected(context: Navigation, trainNumber: string): void {
+function onTrainSelected(context: Navigation, trainNumber: string): void {
   context.pushNamed(ROUTE_NAMES.trainInfo, trainNumber);
 }
 

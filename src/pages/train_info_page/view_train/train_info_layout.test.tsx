@@ -7,35 +7,22 @@ import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { inZone } from '../../../test/device_zone';
 import { ROUTER_FUTURE } from '../../../test/page_test_support';
-import { deviceZone, trainAnswer } from '../../../test/record_arbitraries';
+import { deviceZone, trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
+import {
+  trainAnswer,
+  type TrainFields,
+  type TrainStationFields,
+} from '../../../test/service_answers';
 import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS } from './train_info_looks';
 import { LAST_INFO_HEADING, STATIONS_LABEL } from './train_info_rules';
 
-function train({
-  status = null,
-  rank = 'IR',
-  stations = [],
-}: {
-  status?: unknown;
-  rank?: string;
-  stations?: unknown[];
-}): TrainData {
-  return trainDataFromJson(
-    JSON.stringify({
-      date: 'sâmbătă, 19 decembrie 2026',
-      number: '531',
-      operator: 'CFR Călători',
-      rank,
-      route: { from: 'București Nord', to: 'Brașov' },
-      stations,
-      status,
-    }),
-  );
-}
+/** The train of these cases: the fields given, over a train with no last report. */
+const train = (fields: Partial<TrainFields> = {}): TrainData =>
+  trainDataFromJson(trainAnswer({ date: 'sâmbătă, 19 decembrie 2026', status: null, ...fields }));
 
 /** Sixty stations: more than a view holds. */
-const LONG = Array.from({ length: 60 }, (_, index) => ({
+const LONG: TrainStationFields[] = Array.from({ length: 60 }, (_, index) => ({
   arrival: index === 0 ? null : { scheduleTime: '2026-12-19T10:00:00Z' },
   departure: index === 59 ? null : { scheduleTime: '2026-12-19T10:02:00Z' },
   km: index,
@@ -80,7 +67,7 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
     ['passing', 0, 'trecere fără oprire', null, null],
     ['arrival', 1, 'sosire', '1 minut întârziere', 'late'],
     ['departure', -15, 'plecare', '15 minute mai devreme', 'early'],
-  ])('the last report %s with delay %d', (state, delay, word, delayLine, lateness) => {
+  ] as const)('the last report %s with delay %d', (state, delay, word, delayLine, lateness) => {
     const { container } = show(train({ status: { delay, state, station: 'Sinaia' } }));
     expect(screen.getByText('Sinaia')).toBeTruthy();
     expect(screen.getByText(word)).toBeTruthy();
@@ -163,7 +150,7 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
     const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
     const printed = CONSOLE.map((method) => vi.spyOn(console, method));
     fc.assert(
-      fc.property(trainAnswer, deviceZone, (answer, zone) =>
+      fc.property(anyTrainAnswer, deviceZone, (answer, zone) =>
         inZone(zone, () => {
           let trainData: TrainData;
           try {

@@ -9,6 +9,12 @@ import {
 import { DateTime } from '../../../models/date_time';
 import { State, trainDataFromJson } from '../../../models/train_data';
 import {
+  trainAnswer,
+  type StationTimeFields,
+  type TimeStatusFields,
+  type TrainStationFields,
+} from '../../../test/service_answers';
+import {
   badgeStatus,
   failedRefresh,
   hasNotDepartedYet,
@@ -24,20 +30,9 @@ import {
 
 const now = DateTime.parse('2026-12-19T10:00:00Z');
 
-function train(stations: unknown[]) {
-  return trainDataFromJson(
-    JSON.stringify({
-      date: '19.12.2026',
-      number: '531',
-      operator: 'CFR Călători',
-      rank: 'IR',
-      route: { from: 'București Nord', to: 'Brașov' },
-      stations,
-    }),
-  );
-}
+const train = (stations: TrainStationFields[]) => trainDataFromJson(trainAnswer({ stations }));
 
-const firstStation = (departure: unknown) => ({
+const firstStation = (departure: StationTimeFields | null): TrainStationFields => ({
   arrival: null,
   departure,
   km: 0,
@@ -73,9 +68,11 @@ describe('titles', () => {
 });
 
 // A station built from its times' statuses: `null` leaves the time out, `undefined` its status.
-type StatusJson = { delay: number; real: boolean } | undefined;
-function station(arrival: StatusJson | null, departure: StatusJson | null) {
-  const time = (scheduleTime: string, status: StatusJson) => ({ scheduleTime, status });
+function station(
+  arrival: TimeStatusFields | undefined | null,
+  departure: TimeStatusFields | undefined | null,
+) {
+  const time = (scheduleTime: string, status?: TimeStatusFields) => ({ scheduleTime, status });
   return train([
     {
       arrival: arrival === null ? null : time('2026-12-19T10:00:00Z', arrival),
@@ -126,7 +123,7 @@ describe('stationDelay, the delay line', () => {
 });
 
 describe('timeShown', () => {
-  const time = (scheduleTime: string, status?: StatusJson) =>
+  const time = (scheduleTime: string, status?: TimeStatusFields) =>
     train([{ arrival: { scheduleTime, status }, km: 0, name: 'Sinaia' }]).stations[0].arrival!;
 
   it.each([

@@ -2,22 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { trainDataFromJson, type Station } from '../../../models/train_data';
 import { BoldTextContext } from '../../../platform/bold_text';
+import { trainAnswer, type TimeStatusFields } from '../../../test/service_answers';
 import { DisplayTrainStation } from './train_info_station';
-
-type StatusJson = { delay: number; real: boolean } | null;
-
-function stationsOf(stations: unknown[]) {
-  return trainDataFromJson(
-    JSON.stringify({
-      date: '19.12.2026',
-      number: '1741',
-      operator: 'CFR Călători',
-      rank: 'IR',
-      route: { from: 'București Nord', to: 'Suceava' },
-      stations,
-    }),
-  );
-}
 
 function station({
   arrival = null,
@@ -29,23 +15,28 @@ function station({
 }: {
   arrival?: string | null;
   departure?: string | null;
-  arrivalStatus?: StatusJson;
-  departureStatus?: StatusJson;
+  arrivalStatus?: TimeStatusFields | null;
+  departureStatus?: TimeStatusFields | null;
   platform?: string | null;
   stoppingTime?: number | null;
 }): Station {
-  const time = (at: string | null, status: StatusJson) =>
+  const time = (at: string | null, status: TimeStatusFields | null) =>
     at === null ? null : { scheduleTime: `2026-12-19T${at}:00Z`, status };
-  return stationsOf([
-    {
-      arrival: time(arrival, arrivalStatus),
-      departure: time(departure, departureStatus),
-      km: 12,
-      name: 'Sinaia',
-      platform,
-      stoppingTime,
-    },
-  ]).stations[0];
+  const answer = trainAnswer({
+    number: '1741',
+    route: { from: 'București Nord', to: 'Suceava' },
+    stations: [
+      {
+        arrival: time(arrival, arrivalStatus),
+        departure: time(departure, departureStatus),
+        km: 12,
+        name: 'Sinaia',
+        platform,
+        stoppingTime,
+      },
+    ],
+  });
+  return trainDataFromJson(answer).stations[0];
 }
 
 /** What the eye sees of an element, without what only assistive tech reads. */

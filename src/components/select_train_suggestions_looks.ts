@@ -1,0 +1,29 @@
+// What the two designs of the train number suggestions arrange differently. Their sizes and
+// colours are the tokens at the top of select_train_suggestions.css.
+import type { ByUiDesign } from '../models/ui_design';
+
+export interface SelectTrainSuggestionsLook {
+  /**
+   * A suggestion row: `subtitle`, a dense list row that ripples, the train over the operator's
+   * name; `caption`, the operator's name as a small caption above the train, and a
+   * `CupertinoDivider` under the row.
+   */
+  readonly rowForm: 'subtitle' | 'caption';
+  /**
+   * The typed-number row: `listRow`, a list row that ripples, over a divider line; `textButton`,
+   * a text button over a `CupertinoDivider`.
+   */
+  readonly typedNumberRow: 'listRow' | 'textButton';
+  /**
+   * A row's height in logical pixels where nothing can be measured; every group measures its
+   * prototype row otherwise. A number because the list places its rows by it; the Material rows
+   * take it as their least height from here (`--suggestions-row-height`), the Apple-style ones
+   * are that high at the default text size.
+   */
+  readonly rowHeight: number;
+}
+
+export const SELECT_TRAIN_SUGGESTIONS_LOOKS: ByUiDesign<SelectTrainSuggestionsLook> = {
+  material: { rowForm: 'subtitle', typedNumberRow: 'listRow', rowHeight: 56 },
+  cupertino: { rowForm: 'caption', typedNumberRow: 'textButton', rowHeight: 45 },
+};
