@@ -10,9 +10,6 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import type { IonInput as IonicInput } from '@ionic/react';
 
-// The suggestions' rows are pressed surfaces of the selection page, which imports them from here.
-export { IonRippleEffect } from './ionic_feedback_elements';
-
 defineInput();
 defineItem();
 defineLabel();

@@ -12,7 +12,7 @@ import {
 import { TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import { rem } from '../rules/sizes';
 import { CupertinoDivider } from './cupertino_divider';
-import { IonRippleEffect } from './ionic_elements';
+import { IonRippleEffect } from './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
 import type { SelectTrainSuggestionsLook } from './select_train_suggestions_looks';
 import {
