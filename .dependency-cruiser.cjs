@@ -63,12 +63,15 @@ module.exports = {
       },
     },
     {
-      name: 'train-page-without-form-elements',
+      name: 'train-page-and-board-without-form-elements',
       comment:
-        "The train page has no text field or list item: the module of Ionic's form elements " +
-        '(and the components it defines) must not travel with it, not even through a shared one.',
+        'The train page and the station board have no text field or list item: the module of ' +
+        "Ionic's form elements (and the components it defines) must not travel with them, not " +
+        'even through a shared one.',
       severity: 'error',
-      from: { path: '^src/pages/train_info_page/view_train/' },
+      from: {
+        path: '^src/pages/(train_info_page/view_train|station_arrdep_page/view_station)/',
+      },
       to: { path: '^src/components/ionic_elements\\.tsx$', reachable: true },
     },
     {

@@ -2,6 +2,7 @@
 // of the selected tab, its rows and the tab bar. What the designs arrange differently is in their
 // look; their sizes and colours are the stylesheet's tokens.
 import { IonContent, IonIcon, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import {
   useLayoutEffect,
@@ -12,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { FailureDisplay } from '../../../components/failure_display';
-import { IonItem, IonLabel } from '../../../components/ionic_elements';
+import { IonRippleEffect } from '../../../components/ionic_feedback_elements';
 import { LazyList } from '../../../components/lazy_list';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
 import { PageBar } from '../../../components/page_bar';
@@ -35,6 +36,10 @@ import {
 import type { ViewStationLook } from './view_station_looks';
 import type { ViewStationPageState } from './view_station_state';
 import './view_station.css';
+
+// The tab button lays itself out by whether it holds an ion-label, so the tabs' labels stay
+// Ionic's; the label alone is defined here, without the rest of the form elements.
+defineLabel();
 
 /**
  * The page for a snapshot of the board: the waiting indicator, the failure of the request with
@@ -157,7 +162,7 @@ function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
           onClick={() => state.onTabChange(tab.index)}
         >
           <IonIcon icon={icon} aria-hidden="true" />
-          <IonLabel>{tabLabel(tab)}</IonLabel>
+          <ion-label>{tabLabel(tab)}</ion-label>
         </IonTabButton>
       ))}
     </IonTabBar>
@@ -194,20 +199,28 @@ function BoardRow({
 }) {
   const onTap = () => state.onTrainTapped(texts.number);
   if (look.rowForm === 'list') {
+    // Ionic's focus and press feedback find the row by these two classes.
     return (
-      <IonItem className="view-station-list-row" button detail={false} lines="none" onClick={onTap}>
-        <div slot="start" className="view-station-time">
-          {texts.time}
-        </div>
-        <IonLabel>
-          <h2>
-            <TrainLine texts={texts} />
-          </h2>
-          <p>
-            <SecondLine texts={texts} />
-          </p>
-        </IonLabel>
-      </IonItem>
+      <button
+        type="button"
+        className="view-station-list-row ion-activatable ion-focusable"
+        onClick={onTap}
+      >
+        <span className="view-station-row-surface">
+          <span className="view-station-time">{texts.time}</span>
+          <span className="view-station-row-text">
+            <span className="view-station-row-label">
+              <span className="view-station-row-title">
+                <TrainLine texts={texts} />
+              </span>
+              <span className="view-station-row-subtitle">
+                <SecondLine texts={texts} />
+              </span>
+            </span>
+          </span>
+          <IonRippleEffect />
+        </span>
+      </button>
     );
   }
   return (
