@@ -18,6 +18,7 @@ import { forgetFirstPageRequest } from './first_page_request';
 import { lazyPages, routeArgumentFromPath, type LazyPage } from './page_table';
 import { ROUTE_NAMES } from './route_names';
 import { loadOrTakeOverNewVersion } from './platform/new_versions';
+import { ROUTER_FUTURE } from './platform/navigation';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 import { applyTheme } from './theme/theme';
@@ -108,13 +109,6 @@ function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
   document.title = title;
 }
-
-/**
- * React Router 7's behaviour, taken up now: state updates in a transition, and relative links
- * inside splat routes resolved from the route's own path (the table has no splat route). Without
- * them, React Router warns of the change on the console at every start.
- */
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /** The root: the design chosen from the operating system, its frame and the route table. */
 export function StartPoint({ title }: { title: string }) {

@@ -85,3 +85,11 @@ export function usePageOpening(): string {
   if (routeInfo.pathname === own && routeInfo.id !== opening) setOpening(routeInfo.id);
   return routeInfo.pathname === own ? routeInfo.id : opening;
 }
+
+/**
+ * React Router 7's behaviour, taken up now, wherever a router is made (the app's and the tests'):
+ * state updates in a transition, and relative links inside splat routes resolved from the
+ * route's own path (the table has no splat route). Without them, React Router warns of the
+ * change on the console at every start.
+ */
+export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;

@@ -11,9 +11,3 @@ export function withPhoneSizedLayout(): void {
     vi.restoreAllMocks();
   });
 }
-
-/**
- * The router's flags of its next major version, opted into so that it warns of none on the
- * console, where the tests check that a page prints nothing.
- */
-export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;

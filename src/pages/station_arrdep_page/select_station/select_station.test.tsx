@@ -23,6 +23,7 @@ import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
+import { ROUTER_FUTURE } from '../../../platform/navigation';
 
 const LIST = JSON.stringify([
   { name: 'București Nord' },
@@ -44,7 +45,7 @@ async function openPage(uiDesign: UiDesign, reply: () => Reply) {
   const view = render(
     <ServiceOptionsContext.Provider value={{ baseUrl: server.baseUrl }}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <SelectStationPage uiDesign={uiDesign} />
         </IonReactRouter>
       </IonApp>
@@ -167,7 +168,7 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
     render(
       <ServiceOptionsContext.Provider value={{ baseUrl: held.baseUrl }}>
         <IonApp>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>
             <Router />
             <IonRouterOutlet>
               <Route path="/" element={<IonPage />} />
@@ -207,7 +208,7 @@ describe('useSelectStationPageState', () => {
     const { result } = renderHook(() => useSelectStationPageState(), {
       wrapper: ({ children }) => (
         <ServiceOptionsContext.Provider value={options}>
-          <IonReactRouter>{children}</IonReactRouter>
+          <IonReactRouter future={ROUTER_FUTURE}>{children}</IonReactRouter>
         </ServiceOptionsContext.Provider>
       ),
     });

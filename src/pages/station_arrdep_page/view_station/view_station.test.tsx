@@ -15,6 +15,7 @@ import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
+import { ROUTER_FUTURE } from '../../../platform/navigation';
 
 // Rows that name neither a stopping time nor a route.
 const BARE = { stoppingTime: null, route: null };
@@ -53,7 +54,7 @@ function page(uiDesign: UiDesign, stationName: string, baseUrl: URL) {
   return (
     <ServiceOptionsContext.Provider value={{ baseUrl }}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={ROUTER_FUTURE}>
           <ViewStationPage uiDesign={uiDesign} stationName={stationName} />
         </IonReactRouter>
       </IonApp>

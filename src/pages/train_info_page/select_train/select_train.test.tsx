@@ -15,6 +15,7 @@ import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
 import { digitsOnlyEdit } from './select_train_rules';
 import { strangerDesignError } from '../../../test/stranger_design';
+import { ROUTER_FUTURE } from '../../../platform/navigation';
 
 describe('digitsOnlyEdit', () => {
   it.each([
@@ -38,7 +39,7 @@ const NO_FILES = { loadString: async () => '' };
 function inRouter(page: ReactElement) {
   return (
     <PackagedFilesProvider value={NO_FILES}>
-      <IonReactRouter>{page}</IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>{page}</IonReactRouter>
     </PackagedFilesProvider>
   );
 }

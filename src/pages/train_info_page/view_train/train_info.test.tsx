@@ -19,7 +19,8 @@ import {
   stylesheet,
   tokenRules,
 } from '../../../test/design_tokens';
-import { ROUTER_FUTURE, withPhoneSizedLayout } from '../../../test/page_test_support';
+import { ROUTER_FUTURE } from '../../../platform/navigation';
+import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../theme/contrast';
 import { TrainInfo } from './train_info';
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { inZone } from '../../../test/device_zone';
-import { ROUTER_FUTURE } from '../../../test/page_test_support';
+import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { deviceZone, trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
 import {
   trainAnswer,
