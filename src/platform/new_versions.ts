@@ -14,7 +14,7 @@ export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   const register = () =>
     void navigator.serviceWorker
-      .register('/sw.js', { scope: '/' })
+      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
       // A first registration fetches the worker itself; there is nothing newer to look for.
       .then((registration) => registration.active && registration.update())
       .catch(() => undefined);
@@ -43,7 +43,7 @@ export async function loadOrTakeOverNewVersion<T>(load: () => Promise<T>): Promi
 /** Asks for the app's page afresh (the worker's copy, when one is in control). */
 async function newVersionIsServed(): Promise<boolean> {
   try {
-    const answer = await fetch('/index.html', { cache: 'no-cache' });
+    const answer = await fetch(`${import.meta.env.BASE_URL}index.html`, { cache: 'no-cache' });
     if (!answer.ok) return false;
     const served = new DOMParser().parseFromString(await answer.text(), 'text/html');
     return namesAnotherVersion(document, served);
