@@ -87,6 +87,7 @@ describe('secondsText', () => {
     [20_000, '20 de secunde'],
     [101_000, '101 secunde'],
     [120_000, '120 de secunde'],
+    [100_000, '100 de secunde'],
     [200, '0,2 secunde'],
     [1500, '1,5 secunde'],
   ])('%s ms read "%s"', (milliseconds, text) => {
