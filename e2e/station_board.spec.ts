@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { settled, stillForAPicture, topPage } from './support/pages';
+import { UNREACHABLE, settled, stillForAPicture, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import {
   scriptStation,
@@ -155,7 +155,7 @@ test.describe('station selection', () => {
     ]);
     await page.goto('/stationArrDep/selectStation');
     const failure = topPage(page).locator('.select-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
     await stationInput(page).pressSequentially('bra');
     await expect(stationRows(page)).toHaveCount(0);
@@ -190,7 +190,7 @@ test.describe('station selection', () => {
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
     const failure = topPage(page).locator('.select-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     await input.pressSequentially('brașov');
     await expect(stationRows(page)).toHaveCount(0);
 
@@ -328,11 +328,11 @@ test.describe('station board', () => {
   });
 
   for (const [what, answer, failureText] of [
-    ['a dropped connection', { drop: true }, /^TransportError: \S/],
+    ['a dropped connection', { drop: true }, UNREACHABLE],
     [
       'an answer that is not a board',
-      { status: 404, contentType: JSON_UTF8, body: '{"error":"x"}' },
-      /^TypeError: \S/,
+      { contentType: JSON_UTF8, body: '{"error":"x"}' },
+      'Răspunsul serviciului de informații nu poate fi citit.',
     ],
   ] as const) {
     test(`${what} shows its failure under the name opened with; Retry brings the board`, async ({
@@ -372,7 +372,7 @@ test.describe('station board', () => {
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
     const shown = topPage(page);
     const failure = shown.locator('ion-content.view-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
 
     await context.setOffline(true);
     const failedOffline = page.waitForEvent('requestfailed', (failed) =>
@@ -380,7 +380,7 @@ test.describe('station board', () => {
     );
     await failure.getByRole('button', { name: 'Retry' }).click();
     await failedOffline;
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     expect(await stationRequests(request, name)).toHaveLength(1);
 
     await context.setOffline(false);

@@ -1,6 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
+import {
+  FETCH_FAILED,
+  UNREACHABLE,
+  expectFailure,
+  pullDown,
+  refreshTrainPage,
+  settled,
+  topPage,
+} from './support/pages';
 import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -55,7 +63,7 @@ test.describe('train information page', () => {
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.failure-display-text')).toContainText('Failed to fetch');
+    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
     });
@@ -72,7 +80,7 @@ test.describe('train information page', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
   });
 
-  test("an HTML page in place of the answer fails with the reader's reason", async ({
+  test('an HTML page of a gateway in place of the answer fails with its status', async ({
     page,
     request,
   }) => {
@@ -86,7 +94,11 @@ test.describe('train information page', () => {
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.failure-display-text')).toContainText('JSON');
+    await expectFailure(
+      topPage(page).locator('.failure-display-text'),
+      'Serviciul de informații a răspuns cu eroarea 502.',
+      'Error: HTTP 502 Bad Gateway',
+    );
   });
 
   test('a refresh that fails keeps the train on screen', async ({ page, request, uiDesign }) => {
@@ -114,7 +126,7 @@ test.describe('train information page', () => {
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
     await expect(notice).toContainText('Actualizarea a eșuat');
-    await expect(notice).toContainText('Failed to fetch');
+    await expectFailure(notice, UNREACHABLE, FETCH_FAILED);
   });
 
   test('a mouse pulls the Material page to refresh every time, selecting no text', async ({

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation';
+import { FailureText } from './failure_text';
 
 interface Props {
   children: ReactNode;
@@ -36,9 +37,9 @@ function PageBuildError({ error }: { error: unknown }) {
       </IonHeader>
       <IonContent className="ion-padding">
         <div className="centred-column">
-          <p className="page-build-error" role="alert">
-            {String(error)}
-          </p>
+          <div className="page-build-error" role="alert">
+            <FailureText error={error} />
+          </div>
           <IonButton onClick={() => navigation.toMainPage()}>Înapoi la pagina principală</IonButton>
         </div>
       </IonContent>

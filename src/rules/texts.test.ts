@@ -6,6 +6,7 @@ import {
   durationText,
   expectedTime,
   isRedRank,
+  secondsText,
   stopLengthText,
   timeOfDay,
 } from './texts';
@@ -74,6 +75,23 @@ describe('stopLengthText', () => {
     [1500n, '25 de minute'],
   ])('%s seconds read "%s"', (seconds, text) => {
     expect(stopLengthText(seconds)).toBe(text);
+  });
+});
+
+describe('secondsText', () => {
+  it.each([
+    [30_000, '30 de secunde'],
+    [1000, '1 secundă'],
+    [6000, '6 secunde'],
+    [19_000, '19 secunde'],
+    [20_000, '20 de secunde'],
+    [101_000, '101 secunde'],
+    [120_000, '120 de secunde'],
+    [100_000, '100 de secunde'],
+    [200, '0,2 secunde'],
+    [1500, '1,5 secunde'],
+  ])('%s ms read "%s"', (milliseconds, text) => {
+    expect(secondsText(milliseconds)).toBe(text);
   });
 });
 

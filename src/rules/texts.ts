@@ -64,6 +64,18 @@ export function stopLengthText(seconds: bigint): string {
   return countText(count, singular, plural);
 }
 
+/**
+ * A wait given in milliseconds, told in seconds: "1 secundă", "5 secunde", "30 de secunde",
+ * "0,2 secunde". Whole counts take "de" from 20 on, unless they end in 01 to 19 ("101 secunde").
+ */
+export function secondsText(milliseconds: number): string {
+  const seconds = milliseconds / 1000;
+  if (!Number.isInteger(seconds)) return `${String(seconds).replace('.', ',')} secunde`;
+  const lastTwo = seconds % 100;
+  if (seconds >= 20 && (lastTwo === 0 || lastTwo >= 20)) return `${seconds} de secunde`;
+  return countText(BigInt(seconds), 'secundă', 'secunde');
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time of day on the device's clock, 24-hour, no seconds: "07:05", "00:00". */
