@@ -101,7 +101,12 @@ test.describe('train information page', () => {
     );
   });
 
-  test('a refresh that fails keeps the train on screen', async ({ page, request, uiDesign }) => {
+  test('a refresh that fails keeps the train on screen', async ({
+    page,
+    request,
+    uiDesign,
+    isMobile,
+  }) => {
     const number = uniqueTrainNumber();
     const body = trainAnswer({ number, stations: threeStations(soon()) });
     await scriptTrain(request, number, [
@@ -118,9 +123,10 @@ test.describe('train information page', () => {
       await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
-    await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
-      uiDesign === 'cupertino' ? 1 : 0,
-    );
+    // The bar's button is back where the design offers it: Apple-style, or a mouse's Material.
+    const barRefresh = topPage(page).locator('ion-button.train-info-refresh');
+    if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
+    else await expect(barRefresh).toBeHidden();
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await expect(page.locator('.train-info-error')).toHaveCount(0);
     // The train shown is the one from before the failure, and the page says so.

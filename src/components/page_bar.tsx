@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 /**
  * The top bar (Material) or navigation bar (Apple-style) of a page below the main one: the way
  * back, the title, and what the page puts at the end. The Material stylesheet centres the title
- * (theme/app.css); Apple-style bars have it in their middle.
+ * (theme/app.css); Apple-style bars have it in their middle. The end's buttons carry the class
+ * "page-bar-end", so that a page's stylesheet can show them only where its design offers them.
  */
 export function PageBar({
   title,
@@ -22,7 +23,11 @@ export function PageBar({
           <IonBackButton defaultHref="/" />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
-        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+        {end !== undefined && (
+          <IonButtons slot="end" className="page-bar-end">
+            {end}
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

@@ -94,18 +94,17 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
     expect(screen.getByText('RUVENA - IR 531')).toBeTruthy();
   });
 
-  it('refreshes from its bar only in the Apple-style design, with an indicator while it runs', () => {
+  it('builds the bar refresh in both designs, with an indicator while it runs; the stylesheet shows it', () => {
     // Ionic moves the button's name into its shadow tree, out of reach in jsdom: by class.
     const bar = () => ({
       button: document.querySelector('ion-button.train-info-refresh') !== null,
       spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
     });
-    const apple = design === 'Apple-style';
     show(train({}));
-    expect(bar()).toEqual({ button: apple, spinner: false });
+    expect(bar()).toEqual({ button: true, spinner: false });
     cleanup();
     show(train({}), true);
-    expect(bar()).toEqual({ button: false, spinner: apple });
+    expect(bar()).toEqual({ button: false, spinner: true });
   });
 
   // How many entries are built depends on layout, which jsdom lacks; the journeys count them.
