@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const selectPage = (page: Page) => page.locator('.select-train-page');
@@ -175,7 +175,7 @@ test.describe('train selection page', () => {
     const number = `00${uniqueTrainNumber()}`;
     await scriptTrain(request, number, [
       {
-        delayMs: 800,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
       },
@@ -198,6 +198,7 @@ test.describe('train selection page', () => {
     await typedNumberRow(page).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${number}$`));
     await expect(topPage(page).locator('ion-title')).toHaveText(number);
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     await page.goBack();
     await expect(field(page)).toHaveValue(number);

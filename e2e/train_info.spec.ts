@@ -1,7 +1,13 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
 import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 /** The dates the train was asked for, in order: the query of each request the service saw. */
@@ -26,7 +32,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
       {
-        delayMs: 1500,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
@@ -37,6 +43,7 @@ test.describe('train information page', () => {
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
+    await releaseTrain(request, number);
 
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
@@ -62,13 +69,14 @@ test.describe('train information page', () => {
 
     await scriptTrain(request, number, [
       {
-        delayMs: 1000,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
     ]);
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
   });
 
@@ -94,7 +102,7 @@ test.describe('train information page', () => {
     const body = trainAnswer({ number, stations: threeStations(soon()) });
     await scriptTrain(request, number, [
       { contentType: JSON_UTF8, body },
-      { delayMs: 1500, drop: true },
+      { held: true, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -106,6 +114,7 @@ test.describe('train information page', () => {
       await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
       uiDesign === 'cupertino' ? 1 : 0,
     );
@@ -148,7 +157,7 @@ test('the Apple-style pull control names each of its modes', async ({
   const body = trainAnswer({ number, stations: threeStations(soon()) });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
-    { delayMs: 1500, contentType: JSON_UTF8, body },
+    { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -165,6 +174,7 @@ test('the Apple-style pull control names each of its modes', async ({
   await expect(control).toHaveText('Release to refresh...');
   await page.mouse.up();
   await expect(control).toHaveText('Refreshing');
+  await releaseTrain(request, number);
   await expect(control).toHaveText('Refreshed!');
   expect(await trainRequests(request, number)).toHaveLength(2);
 });
