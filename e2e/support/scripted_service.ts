@@ -11,8 +11,8 @@ export interface ScriptedAnswer {
   body?: string;
   /**
    * Wait before answering until the test releases the path (`/__release`): an answer that must
-   * still be loading when the test looks. Each release lets one held answer go, whether it
-   * comes before the request or after it.
+   * still be loading when the test looks. The release lets go every held answer of the path,
+   * waiting or still to come (a browser that sends a dropped request again finds it released).
    */
   held?: boolean;
   /** Wait this long before answering, for the app's own time limits; never for "still loading". */
@@ -58,23 +58,19 @@ async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promi
 interface Script {
   answers: ScriptedAnswer[];
   served: number;
-  /** Releases not yet taken by a held answer. */
-  releases: number;
-  /** Held answers waiting for a release, oldest first. */
+  /** Whether the test released the path's held answers. */
+  released: boolean;
+  /** Held answers waiting for the release. */
   waiting: (() => void)[];
 }
 
 function release(script: Script): void {
-  const next = script.waiting.shift();
-  if (next === undefined) script.releases += 1;
-  else next();
+  script.released = true;
+  for (const go of script.waiting.splice(0)) go();
 }
 
 function waitForRelease(script: Script): Promise<void> {
-  if (script.releases > 0) {
-    script.releases -= 1;
-    return Promise.resolve();
-  }
+  if (script.released) return Promise.resolve();
   return new Promise((resolve) => script.waiting.push(resolve));
 }
 
@@ -105,7 +101,7 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
       path: string;
       answers: ScriptedAnswer[];
     };
-    scripts.set(path, { answers, served: 0, releases: 0, waiting: [] });
+    scripts.set(path, { answers, served: 0, released: false, waiting: [] });
     requests.set(path, []);
     return sendJson(response, 200, { scripted: path });
   }

@@ -25,7 +25,7 @@ export async function scriptStation(
   if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
 }
 
-/** Lets one held answer of a station's board go. */
+/** Lets the held answers of a station's board go. */
 export async function releaseStation(
   request: APIRequestContext,
   stationName: string,
