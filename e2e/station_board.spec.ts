@@ -216,6 +216,8 @@ test.describe('station board', () => {
     page,
     request,
   }, testInfo) => {
+    // Some forty steps, each of which a loaded machine may take a second over.
+    test.slow();
     const name = uniqueStationName();
     const irNumber = uniqueTrainNumber();
     await scriptTrain(request, irNumber, [
