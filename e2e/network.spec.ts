@@ -4,7 +4,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
@@ -47,7 +53,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
     { hang: true },
-    { delayMs: 1500, contentType: JSON_UTF8, body },
+    { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
@@ -82,6 +88,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
   await expect(notice(page)).toBeVisible();
+  await releaseTrain(request, number);
   await expect(notice(page)).toHaveCount(0);
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });

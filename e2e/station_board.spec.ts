@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { UNREACHABLE, settled, stillForAPicture, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import {
+  releaseStation,
   scriptStation,
   scriptStationList,
   scriptedRequests,
@@ -215,6 +216,8 @@ test.describe('station board', () => {
     page,
     request,
   }, testInfo) => {
+    // Some forty steps, each of which a loaded machine may take a second over.
+    test.slow();
     const name = uniqueStationName();
     const irNumber = uniqueTrainNumber();
     await scriptTrain(request, irNumber, [
@@ -228,7 +231,7 @@ test.describe('station board', () => {
     ]);
     await scriptStation(request, name, [
       {
-        delayMs: 1200,
+        held: true,
         contentType: JSON_UTF8,
         body: boardAnswer({
           stationName: name.toUpperCase(),
@@ -247,6 +250,7 @@ test.describe('station board', () => {
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await expect(topPage(page).locator('ion-tab-bar')).toHaveCount(0);
 
+    await releaseStation(request, name);
     await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');

@@ -9,7 +9,13 @@ import {
   settled,
   topPage,
 } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 /** The dates the train was asked for, in order: the query of each request the service saw. */
@@ -34,7 +40,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
       {
-        delayMs: 1500,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
@@ -45,6 +51,7 @@ test.describe('train information page', () => {
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
+    await releaseTrain(request, number);
 
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
     const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
@@ -70,13 +77,14 @@ test.describe('train information page', () => {
 
     await scriptTrain(request, number, [
       {
-        delayMs: 1000,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
     ]);
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
   });
 
@@ -111,7 +119,7 @@ test.describe('train information page', () => {
     const body = trainAnswer({ number, stations: threeStations(soon()) });
     await scriptTrain(request, number, [
       { contentType: JSON_UTF8, body },
-      { delayMs: 1500, drop: true },
+      { held: true, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -123,6 +131,7 @@ test.describe('train information page', () => {
       await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
+    await releaseTrain(request, number);
     // The bar's button is back where the design offers it: Apple-style, or a mouse's Material.
     const barRefresh = topPage(page).locator('ion-button.train-info-refresh');
     if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
@@ -166,7 +175,7 @@ test('the Apple-style pull control names each of its modes', async ({
   const body = trainAnswer({ number, stations: threeStations(soon()) });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
-    { delayMs: 1500, contentType: JSON_UTF8, body },
+    { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
@@ -183,6 +192,7 @@ test('the Apple-style pull control names each of its modes', async ({
   await expect(control).toHaveText('Release to refresh...');
   await page.mouse.up();
   await expect(control).toHaveText('Refreshing');
+  await releaseTrain(request, number);
   await expect(control).toHaveText('Refreshed!');
   expect(await trainRequests(request, number)).toHaveLength(2);
 });

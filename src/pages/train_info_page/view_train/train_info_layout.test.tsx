@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
+import { decodedRecords } from '../../../test/decoded_records';
 import { inZone } from '../../../test/device_zone';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { deviceZone, trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
@@ -148,15 +149,12 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
     setupIonicReact({ mode });
     const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
     const printed = CONSOLE.map((method) => vi.spyOn(console, method));
+    const records = decodedRecords();
     fc.assert(
       fc.property(anyTrainAnswer, deviceZone, (answer, zone) =>
         inZone(zone, () => {
-          let trainData: TrainData;
-          try {
-            trainData = trainDataFromJson(answer);
-          } catch {
-            return; // only a local time at the very end of the range, in some zones
-          }
+          const trainData = records.decode(() => trainDataFromJson(answer));
+          if (trainData === undefined) return;
           try {
             const { container } = render(
               <IonApp>
@@ -185,6 +183,7 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
       ),
       { numRuns: 150 },
     );
+    records.expectNearlyAllDecoded();
     // 150 renders per design: a loaded machine needs more than the default five seconds.
   }, 60_000);
 });
