@@ -30,6 +30,8 @@ export interface ScriptedAnswer {
 }
 
 const TRICKLE_PIECES = 20;
+/** How often a held answer sends a byte: well inside the journeys' build's 6 s time-out. */
+const KEEP_TALKING_MS = 1000;
 
 async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
   const body =
@@ -124,16 +126,27 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   requests.get(url.pathname)?.push(request.url ?? '');
   const answer = script.answers[Math.min(script.served, script.answers.length - 1)];
   script.served += 1;
-  if (answer.held) await waitForRelease(script);
+  const headers: Record<string, string> = {};
+  if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
+  const answered = !answer.drop && !answer.hang;
+  if (answer.held && answered) {
+    // The head goes at once and a space (which JSON reads past) every second, so that the app's
+    // own silence time-out never ends a wait the test is holding, however loaded the machine.
+    response.writeHead(answer.status ?? 200, headers);
+    const talking = setInterval(() => response.write(' '), KEEP_TALKING_MS);
+    response.on('close', () => clearInterval(talking));
+    await waitForRelease(script);
+    clearInterval(talking);
+  } else if (answer.held) {
+    await waitForRelease(script);
+  }
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   if (answer.drop) {
     request.socket.destroy();
     return;
   }
   if (answer.hang) return;
-  const headers: Record<string, string> = {};
-  if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
-  response.writeHead(answer.status ?? 200, headers);
+  if (!response.headersSent) response.writeHead(answer.status ?? 200, headers);
   await sendBody(response, answer);
 }
 
