@@ -40,16 +40,32 @@ export async function loadOrTakeOverNewVersion<T>(load: () => Promise<T>): Promi
   }
 }
 
-/** Asks for the app's page afresh (the worker's copy, when one is in control). */
+/**
+ * Opens the page again, at its URL, when the server answers with a page of the app, and then
+ * never settles; resolves at once when it does not (no network, say). A browser keeps a module
+ * that failed to load as failed for as long as the page lives, so only a new page loads it anew.
+ */
+export async function reloadWhenServed(): Promise<void> {
+  const served = await servedPage();
+  if (served === undefined || entryScript(served) === undefined) return;
+  window.location.reload();
+  return new Promise<never>(() => undefined);
+}
+
 async function newVersionIsServed(): Promise<boolean> {
+  const served = await servedPage();
+  return served !== undefined && namesAnotherVersion(document, served);
+}
+
+/** The app's page as the server answers it now (the worker's copy, when one is in control). */
+async function servedPage(): Promise<Document | undefined> {
   try {
     const answer = await fetch(`${import.meta.env.BASE_URL}index.html`, { cache: 'no-cache' });
-    if (!answer.ok) return false;
-    const served = new DOMParser().parseFromString(await answer.text(), 'text/html');
-    return namesAnotherVersion(document, served);
+    if (!answer.ok) return undefined;
+    return new DOMParser().parseFromString(await answer.text(), 'text/html');
   } catch {
     // Without a network there is no telling; the load's own failure is shown.
-    return false;
+    return undefined;
   }
 }
 
