@@ -3,7 +3,7 @@
 // page of the old one does once its files are gone.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -68,6 +68,8 @@ interface AppHost {
   failWorker: boolean;
   /** How many times the browser asked for the worker's script. */
   readonly workerRequests: number;
+  /** Holds the answers for `path` until the returned release is called. */
+  hold(path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -79,11 +81,17 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
   let root = first.folder;
   let workerRequests = 0;
   let failWorker = false;
+  const held = new Map<string, Promise<void>>();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const release = held.get(path);
+    if (release !== undefined) return void release.then(() => answer(path, response));
+    answer(path, response);
+  });
+  const answer = (path: string, response: ServerResponse) => {
     if (path === '/sw.js') {
       workerRequests += 1;
-      if (failWorker) return void request.socket.destroy();
+      if (failWorker) return void response.socket?.destroy();
     }
     const file = join(root, normalize(path === '/' ? '/index.html' : path));
     const isFile = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile();
@@ -101,7 +109,7 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
         })
         .end(body),
     );
-  });
+  };
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -114,6 +122,14 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
     },
     get workerRequests() {
       return workerRequests;
+    },
+    hold(path) {
+      let release: () => void = () => undefined;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(path);
+        release();
+      };
     },
     close: () => new Promise<void>((closed) => server.close(() => closed())),
   };
@@ -206,6 +222,33 @@ test('the installed app shows a new version at its second opening; an open page 
   ).toBe(true);
   expect(await runningEntry(page)).toBe(first.entry);
   await expect(mainPage(page)).toBeVisible();
+});
+
+test('a deploy in the first seconds after installing is shown by the second opening, however soon', async ({
+  context,
+  page,
+}) => {
+  host = await startAppHost(first, 'not found');
+  await page.goto(host.url);
+  await installed(page);
+  host.serve(second);
+  // The new version's entry is held, so that its worker is still installing at the next opening.
+  const releaseEntry = host.hold(second.entry);
+  const opening = await context.newPage();
+  await opening.goto(host.url);
+  await expect(mainPage(opening)).toBeVisible();
+  expect(await runningEntry(opening)).toBe(first.entry);
+  await opening.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.installing !== null && registration?.installing !== undefined;
+  });
+
+  // The next opening waits for it, and opens in it, before drawing anything.
+  const next = await context.newPage();
+  await next.goto(host.url, { waitUntil: 'commit' });
+  releaseEntry();
+  await expect(mainPage(next)).toBeVisible();
+  await expect.poll(() => runningEntry(next)).toBe(second.entry);
 });
 
 for (const missingFiles of ['not found', 'the page'] as const) {

@@ -23,6 +23,35 @@ export function registerServiceWorker(): void {
 }
 
 /**
+ * At an opening, before anything is drawn: a new version the worker is still installing (an
+ * opening since the deploy found it) is waited for, up to `patienceMs`, and when the worker
+ * then serves another version than the one that started, the page is opened again in it. So
+ * the second opening after a deploy runs it, however soon it comes. Resolves when the running
+ * version is the one to run, and never when the page is being opened again.
+ */
+export async function openInVersionOnItsWay(patienceMs: number): Promise<void> {
+  if (!('serviceWorker' in navigator) || navigator.serviceWorker.controller === null) return;
+  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+  const coming = registration?.installing ?? registration?.waiting ?? undefined;
+  if (coming !== undefined) await installed(coming, patienceMs);
+  if (!(await newVersionIsServed())) return;
+  window.location.reload();
+  return new Promise<never>(() => undefined);
+}
+
+/** Settles when `worker` has taken over, has been dropped, or after `patienceMs`. */
+function installed(worker: ServiceWorker, patienceMs: number): Promise<void> {
+  return new Promise<void>((settle) => {
+    setTimeout(settle, patienceMs);
+    // A new worker takes over every window of the app as soon as it is installed.
+    navigator.serviceWorker.addEventListener('controllerchange', () => settle(), { once: true });
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant') settle();
+    });
+  });
+}
+
+/**
  * Loads code of the app. When that fails because a new version has replaced it (its files are
  * gone from the server and from the worker's cache), the page is loaded again at its URL, in
  * the new version, and the promise never settles. Otherwise it fails with the load's own error.
