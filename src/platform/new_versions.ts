@@ -4,6 +4,8 @@
 // one exception is a page whose code the new version no longer has, which is then opened in
 // the new version instead.
 
+import { serviceTimeoutMs } from '../config';
+
 /**
  * Registers the service worker once the page has loaded, so that it never competes with the
  * first page, and looks for a new version at once: the browser's own look comes seconds later,
@@ -31,12 +33,18 @@ export function registerServiceWorker(): void {
  */
 export async function openInVersionOnItsWay(patienceMs: number): Promise<void> {
   if (!('serviceWorker' in navigator) || navigator.serviceWorker.controller === null) return;
-  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
-  const coming = registration?.installing ?? registration?.waiting ?? undefined;
-  if (coming !== undefined) await installed(coming, patienceMs);
+  await newVersionInstalled(patienceMs);
   if (!(await newVersionIsServed())) return;
   window.location.reload();
   return new Promise<never>(() => undefined);
+}
+
+/** Settles once a new worker that is installing, if any, has taken over or has failed. */
+async function newVersionInstalled(patienceMs: number): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+  const coming = registration?.installing ?? registration?.waiting ?? undefined;
+  if (coming !== undefined) await installed(coming, patienceMs);
 }
 
 /** Settles when `worker` has taken over, has been dropped, or after `patienceMs`. */
@@ -63,6 +71,8 @@ export async function loadOrTakeOverNewVersion<T>(load: () => Promise<T>): Promi
   try {
     return await load();
   } catch (error) {
+    // A deploy whose worker is still installing: the old worker no longer finds every file.
+    await newVersionInstalled(serviceTimeoutMs());
     if (!(await newVersionIsServed())) throw error;
     window.location.reload();
     return new Promise<never>(() => undefined);
