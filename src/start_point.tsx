@@ -145,17 +145,26 @@ const LAZY_ROUTES = lazyPages(<P extends object>(routeName: string, page: LazyPa
     if (made !== undefined) return made;
     function Page(props: P) {
       const { component: Loaded, failure, retry } = usePageCode(code);
-      const [waiting, setWaiting] = useState<HTMLElement>();
-      const { pathname } = useLocation();
-      const [own] = useState(pathname);
-      // Code that comes after the page was left is not drawn in it: the page is on its way out.
-      if (Loaded === undefined || (waiting !== undefined && pathname !== own)) {
+      // The waiting page, while Ionic's outlet shows it: only then does the page take its place,
+      // never in the middle of a transition nor after the waiting page was left.
+      const [shownWaiting, setShownWaiting] = useState<HTMLElement>();
+      const [waited, setWaited] = useState(false);
+      const [drawn, setDrawn] = useState(false);
+      if (Loaded === undefined && !waited) setWaited(true);
+      const draws = Loaded !== undefined && (drawn || !waited || shownWaiting !== undefined);
+      if (draws && !drawn) setDrawn(true);
+      if (!draws) {
         return (
-          <PageCodeWait uiDesign={uiDesign} failure={failure} retry={retry} drawn={setWaiting} />
+          <PageCodeWait
+            uiDesign={uiDesign}
+            failure={failure}
+            retry={retry}
+            shown={setShownWaiting}
+          />
         );
       }
       return (
-        <InPlaceOfWaitingPage waiting={waiting}>
+        <InPlaceOfWaitingPage waiting={shownWaiting}>
           <FirstPageDrawn />
           <Loaded {...props} />
         </InPlaceOfWaitingPage>
