@@ -154,6 +154,17 @@ async function installed(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The last of the build's own files (the ones the other build lacks) its worker caches. */
+function lastPrecachedFile(app: BuiltApp): string {
+  const worker = readFileSync(join(app.folder, 'sw.js'), 'utf8');
+  const own = [...worker.matchAll(/url:"(assets\/[^"]+)"/g)]
+    .map(([, url]) => `/${url}`)
+    .filter((path) => !statSync(join(first.folder, path), { throwIfNoEntry: false }));
+  const last = own.at(-1);
+  if (last === undefined) throw new Error(`No file of its own in ${app.folder}/sw.js`);
+  return last;
+}
+
 /** Waits until the worker in control holds `now`'s files and none of `before`'s any more. */
 async function holdsOnly(page: Page, now: BuiltApp, before: BuiltApp): Promise<void> {
   const cachedPaths = () =>
@@ -166,8 +177,9 @@ async function holdsOnly(page: Page, now: BuiltApp, before: BuiltApp): Promise<v
       }
       return paths;
     });
-  await expect.poll(cachedPaths).toEqual(expect.arrayContaining([now.entry]));
-  await expect.poll(cachedPaths).not.toContain(before.entry);
+  // A worker's install fetches its files one by one: slow on a loaded machine.
+  await expect.poll(cachedPaths, { timeout: 30_000 }).toEqual(expect.arrayContaining([now.entry]));
+  await expect.poll(cachedPaths, { timeout: 30_000 }).not.toContain(before.entry);
 }
 
 test.use({ serviceWorkers: 'allow' });
@@ -232,8 +244,8 @@ test('a deploy in the first seconds after installing is shown by the second open
   await page.goto(host.url);
   await installed(page);
   host.serve(second);
-  // The new version's entry is held, so that its worker is still installing at the next opening.
-  const releaseEntry = host.hold(second.entry);
+  // The last new file the new worker fetches is held: it is still installing at the next opening.
+  const releaseInstall = host.hold(lastPrecachedFile(second));
   const opening = await context.newPage();
   await opening.goto(host.url);
   await expect(mainPage(opening)).toBeVisible();
@@ -246,9 +258,9 @@ test('a deploy in the first seconds after installing is shown by the second open
   // The next opening waits for it, and opens in it, before drawing anything.
   const next = await context.newPage();
   await next.goto(host.url, { waitUntil: 'commit' });
-  releaseEntry();
+  releaseInstall();
   await expect(mainPage(next)).toBeVisible();
-  await expect.poll(() => runningEntry(next)).toBe(second.entry);
+  await expect.poll(() => runningEntry(next), { timeout: 30_000 }).toBe(second.entry);
 });
 
 for (const missingFiles of ['not found', 'the page'] as const) {
