@@ -80,12 +80,13 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Ruvena');
-  await expect(topPage(page).getByRole('alert').locator('.failure-text-detail')).toHaveText(
+  await expectFailure(
+    topPage(page),
+    'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',
     /^TypeError: Failed to fetch dynamically imported module/,
   );
-  await expect(
-    topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }),
-  ).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(topPage(page).locator('ion-back-button')).toBeVisible();
   expect(loads).toBe(1);
 });
 

@@ -300,7 +300,7 @@ describe('requestText on a service that goes quiet', () => {
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({
       failure: 'silent',
-      message: 'Serviciul de informații nu a răspuns în 0,2 secunde.',
+      message: 'Serviciul de informații nu a răspuns în 1 secundă.',
     });
     expect(String((error as Error).cause)).toBe(
       'TimeoutError: Nothing came from the information service for 0.2 s',

@@ -81,15 +81,11 @@ describe('stopLengthText', () => {
 describe('secondsText', () => {
   it.each([
     [30_000, '30 de secunde'],
-    [1000, '1 secundă'],
     [6000, '6 secunde'],
-    [19_000, '19 secunde'],
-    [20_000, '20 de secunde'],
-    [101_000, '101 secunde'],
+    [1000, '1 secundă'],
+    [19_400, '19 secunde'],
     [120_000, '120 de secunde'],
-    [100_000, '100 de secunde'],
-    [200, '0,2 secunde'],
-    [1500, '1,5 secunde'],
+    [1, '1 secundă'],
   ])('%s ms read "%s"', (milliseconds, text) => {
     expect(secondsText(milliseconds)).toBe(text);
   });

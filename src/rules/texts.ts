@@ -60,20 +60,25 @@ export function durationText(microseconds: bigint): string {
 export function stopLengthText(seconds: bigint): string {
   const [count, singular, plural] =
     seconds < 60n ? [seconds, 'secundă', 'secunde'] : [seconds / 60n, 'minut', 'minute'];
+  return countWithDeText(count, singular, plural);
+}
+
+/** A count with its unit, with "de" above 19: "1 secundă", "6 secunde", "30 de secunde". */
+function countWithDeText(count: bigint, singular: string, plural: string): string {
   if (count > 19n) return `${count} de ${plural}`;
   return countText(count, singular, plural);
 }
 
 /**
- * A wait given in milliseconds, told in seconds: "1 secundă", "5 secunde", "30 de secunde",
- * "0,2 secunde". Whole counts take "de" from 20 on, unless they end in 01 to 19 ("101 secunde").
+ * A waiting time in milliseconds as whole seconds, at least 1, as a traveller reads a
+ * time-out: "30 de secunde", "6 secunde".
  */
 export function secondsText(milliseconds: number): string {
-  const seconds = milliseconds / 1000;
-  if (!Number.isInteger(seconds)) return `${String(seconds).replace('.', ',')} secunde`;
-  const lastTwo = seconds % 100;
-  if (seconds >= 20 && (lastTwo === 0 || lastTwo >= 20)) return `${seconds} de secunde`;
-  return countText(BigInt(seconds), 'secundă', 'secunde');
+  return countWithDeText(
+    BigInt(Math.max(1, Math.round(milliseconds / 1000))),
+    'secundă',
+    'secunde',
+  );
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
