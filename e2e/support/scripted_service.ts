@@ -1,7 +1,8 @@
 // The information service the browser journeys talk to: each test scripts the answers of the
 // paths it uses (status, content type, body, an answer held until the test releases it, a
-// dropped connection or no answer at all) and reads back the requests the app sent. Paths no test scripted are answered by the reference
-// service, so a journey can also open real trains and stations of its timetable.
+// dropped connection or no answer at all) and reads back the requests the app sent. Paths no
+// test scripted are answered by the reference service, so a journey can also open real trains
+// and stations of its timetable.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { buildService } from '../../service/app.ts';
 
