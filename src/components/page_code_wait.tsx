@@ -1,6 +1,21 @@
+// A page whose code loads on demand: the code loaded once and kept, and, while it is on its
+// way, the page's bar with the way back and the waiting indicator, ended by the request
+// time-out or a failed load with the reason and "Retry".
 import { IonContent, IonPage, StackContext } from '@ionic/react';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { serviceTimeoutMs } from '../config';
 import type { UiDesign } from '../models/ui_design';
+import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
+import { secondsText } from '../rules/texts';
 import { FailureDisplay } from './failure_display';
 import { LOADING_TEXT, Loading } from './loading';
 import { PageBar } from './page_bar';
@@ -8,12 +23,95 @@ import { PageBar } from './page_bar';
 /** The bar's title while the page's own is not known: its code has not come. */
 const WAITING_TITLE = 'Ruvena';
 
+/** The reasons a page's code did not come, as a traveller reads them. */
+const PAGE_CODE_FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
+const pageCodeLate = () => `Pagina nu s-a încărcat în ${secondsText(serviceTimeoutMs())}.`;
+
+/**
+ * One page's code, loaded once and then kept, so that a page opened again draws at once. A load
+ * still under way is joined. After a failed one, the next opens the page anew, the browser
+ * keeping the failed module, or, when the server is out of reach too, fails again at once.
+ */
+export function pageCode<P>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let failed: { error: unknown } | undefined;
+  const keep = (component: ComponentType<P>) => (loaded = component);
+  const loadAfter = async (failure: { error: unknown }): Promise<ComponentType<P>> => {
+    await reloadWhenServed();
+    throw failure.error;
+  };
+  return {
+    loaded: () => loaded,
+    /** Loads it ahead, quietly: a failure here is met again, with its reason, at the opening. */
+    preload: () => load().then(keep),
+    load(): Promise<ComponentType<P>> {
+      loading ??= (failed === undefined ? loadOrTakeOverNewVersion(load) : loadAfter(failed))
+        .then(keep)
+        .catch((error: unknown) => {
+          loading = undefined;
+          failed = { error };
+          throw error;
+        });
+      return loading;
+    },
+  };
+}
+
+export type PageCode<P> = ReturnType<typeof pageCode<P>>;
+
+/**
+ * The page's code, or, while it is on its way, nothing: the wait ends with a failure when the
+ * load fails or has not come within the request time-out. `retry` starts another attempt.
+ */
+function usePageCode<P>(code: PageCode<P>): {
+  component: ComponentType<P> | undefined;
+  failure: Error | undefined;
+  retry: () => void;
+} {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; failure: Error } | undefined>();
+  const [component, setComponent] = useState(() => code.loaded());
+  useEffect(() => {
+    if (component !== undefined) return;
+    let waiting = true;
+    const fail = (failure: Error) => {
+      if (!waiting) return;
+      waiting = false;
+      setOutcome({ attempt, failure });
+    };
+    const deadline = setTimeout(() => fail(new Error(pageCodeLate())), serviceTimeoutMs());
+    code.load().then(
+      (loaded) => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(deadline);
+        // A component is a function: handed to the setter as it is, it would be called.
+        setComponent(() => loaded);
+      },
+      (error: unknown) => {
+        clearTimeout(deadline);
+        fail(new Error(PAGE_CODE_FAILED, { cause: error }));
+      },
+    );
+    return () => {
+      waiting = false;
+      clearTimeout(deadline);
+    };
+  }, [code, component, attempt]);
+  return {
+    component,
+    failure: outcome?.attempt === attempt ? outcome.failure : undefined,
+    retry: () => setAttempt((previous) => previous + 1),
+  };
+}
+
 /**
  * A page whose code is on its way: its bar with the way back and the waiting indicator, or,
  * once the code failed or did not come in time, the reason and "Retry". One page element
  * throughout, since Ionic's outlet makes visible only the element it opened the page with.
  */
-export function PageCodeWait({
+function PageCodeWait({
   uiDesign,
   failure,
   retry,
@@ -59,7 +157,7 @@ export function PageCodeWait({
  * the page's element takes over the waiting one's state: visible, with the way back it had,
  * and entered.
  */
-export function InPlaceOfWaitingPage({
+function InPlaceOfWaitingPage({
   waiting,
   children,
 }: {
@@ -95,4 +193,40 @@ export function InPlaceOfWaitingPage({
     }
   }, []);
   return <StackContext.Provider value={inPlace}>{children}</StackContext.Provider>;
+}
+
+/**
+ * The component of a page of `uiDesign` whose code is `code`: the page itself once its code
+ * has come (`drawn` is called when it is first drawn), the waiting page until then. Made once
+ * per page and design, so that every build of the route table draws the same component.
+ */
+export function pageWaitingForItsCode<P extends object>(
+  code: PageCode<P>,
+  uiDesign: UiDesign,
+  drawn: () => void,
+): ComponentType<P> {
+  return function Page(props: P) {
+    const { component: Loaded, failure, retry } = usePageCode(code);
+    // The waiting page, while Ionic's outlet shows it: only then does the page take its place,
+    // never in the middle of a transition nor after the waiting page was left.
+    const [shownWaiting, setShownWaiting] = useState<HTMLElement>();
+    const [waited, setWaited] = useState(false);
+    const [isDrawn, setDrawn] = useState(false);
+    if (Loaded === undefined && !waited) setWaited(true);
+    const draws = Loaded !== undefined && (isDrawn || !waited || shownWaiting !== undefined);
+    if (draws && !isDrawn) setDrawn(true);
+    useEffect(() => {
+      if (isDrawn) drawn();
+    }, [isDrawn]);
+    if (!draws) {
+      return (
+        <PageCodeWait uiDesign={uiDesign} failure={failure} retry={retry} shown={setShownWaiting} />
+      );
+    }
+    return (
+      <InPlaceOfWaitingPage waiting={shownWaiting}>
+        <Loaded {...props} />
+      </InPlaceOfWaitingPage>
+    );
+  };
 }
