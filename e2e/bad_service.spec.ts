@@ -19,15 +19,18 @@ async function openTrain(page: Page, number: string): Promise<void> {
 }
 
 async function expectFailurePage(page: Page, number: string, reason: RegExp): Promise<void> {
-  await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
   await expect(topPage(page).locator('.failure-display-text')).toHaveText(reason);
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 
 async function expectTrainPage(page: Page, number: string, timeout?: number): Promise<void> {
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`, {
-    timeout,
-  });
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+    {
+      timeout,
+    },
+  );
 }
 
 test.describe('a misbehaving information service', () => {
@@ -64,7 +67,7 @@ test.describe('a misbehaving information service', () => {
     await answerBegun;
     await expect(waiting).toBeVisible();
     await settled(page);
-    await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+    await expect(topPage(page).locator('.bar-back')).toBeVisible();
     expect(await page.evaluate(() => document.readyState)).toBe('complete');
     await expectTrainPage(page, number, 30_000);
   });
@@ -80,7 +83,7 @@ test.describe('a misbehaving information service', () => {
     });
     await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await openTrain(page, number);
-    await expect(topPage(page).locator('ion-title, .slim-app-bar-title').first()).toHaveText(
+    await expect(topPage(page).locator('.app-bar-title, .slim-app-bar-title').first()).toHaveText(
       `Informații despre R ${number}`,
     );
     const entries = topPage(page)

@@ -13,7 +13,7 @@ const TIMED_OUT =
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
 
-const trainTitle = (page: Page) => topPage(page).locator('ion-title');
+const trainTitle = (page: Page) => topPage(page).locator('.app-bar-title');
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
 
 test('a service that never answers: the failure page tells so, and Retry asks again', async ({

@@ -29,7 +29,7 @@ function countListRequests(page: Page): () => number {
 
 const stationRows = (page: Page) => topPage(page).locator('.select-station-list [role="listitem"]');
 const tabButton = (page: Page, label: string) =>
-  topPage(page).locator('ion-tab-button', { hasText: label });
+  topPage(page).locator('.tab-bar-button', { hasText: label });
 
 /** The top page has finished arriving and is drawn, not left transparent by its transition. */
 async function expectShown(page: Page): Promise<void> {
@@ -53,7 +53,7 @@ async function expectAtTop(page: Page): Promise<void> {
 
 /** The tab bar shows exactly this tab as selected. */
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
-  await expect(topPage(page).locator('ion-tab-button.tab-selected')).toHaveText(label);
+  await expect(topPage(page).locator('.tab-bar-button.tab-selected')).toHaveText(label);
   await expect(topPage(page).getByRole('tab', { name: label, selected: true })).toHaveCount(1);
 }
 
@@ -70,7 +70,7 @@ test.describe('station selection', () => {
     await page.goto('/');
     await page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }).click();
     await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     const input = stationInput(page);
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('enterkeyhint', 'search');
@@ -97,7 +97,7 @@ test.describe('station selection', () => {
     await stationRows(page).getByText('Brașov').click();
     expect((await boardRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
     await expect(page).toHaveURL(/\/stationArrDep\/viewStation\/Bra%C8%99ov$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
     await expectShown(page);
     await expectSelectedTab(page, 'Pleacări');
     await expect(
@@ -109,7 +109,7 @@ test.describe('station selection', () => {
     await expectSelectedTab(page, 'Sosiri');
 
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await expect(stationInput(page)).toHaveValue('brasov');
     await expect(stationRows(page)).toHaveText(['Brașov']);
     expect(listRequests()).toBe(1);
@@ -118,7 +118,7 @@ test.describe('station selection', () => {
     const againRequest = page.waitForRequest((request) => request.url().includes('/v2/station/'));
     await stationRows(page).getByText('Brașov').click();
     expect((await againRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
     await expectSelectedTab(page, 'Pleacări');
 
     // A train of the board opens its own page; taken among those the service runs today.
@@ -140,7 +140,7 @@ test.describe('station selection', () => {
       .locator('.view-station-train-line', { hasText: `${opened!.rank} ${opened!.number}` })
       .first()
       .click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre ${opened!.rank} ${opened!.number}`,
     );
   });
@@ -156,7 +156,7 @@ test.describe('station selection', () => {
     await page.goto('/stationArrDep/selectStation');
     const failure = topPage(page).locator('.select-station-failure');
     await expect(failure).toContainText(/^TransportError: \S/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await stationInput(page).pressSequentially('bra');
     await expect(stationRows(page)).toHaveCount(0);
     await screenshot(page, testInfo, 'select-station-failed');
@@ -185,7 +185,7 @@ test.describe('station selection', () => {
 
     await context.setOffline(true);
     await openSelection();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await expect.poll(listRequests).toBe(2);
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
@@ -243,11 +243,11 @@ test.describe('station board', () => {
       },
     ]);
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(name);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-    await expect(topPage(page).locator('ion-tab-bar')).toHaveCount(0);
+    await expect(topPage(page).locator('.tab-bar')).toHaveCount(0);
 
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');
     await expect(rows).toHaveCount(3);
@@ -266,7 +266,7 @@ test.describe('station board', () => {
     expect(await rankColour(2, 'IRN')).toBe('rgb(255, 0, 0)');
 
     // The first row starts below the bar, also where the bar floats over the list.
-    const barBottom = (await topPage(page).locator('ion-header').boundingBox())!;
+    const barBottom = (await topPage(page).locator('.app-bar').boundingBox())!;
     const firstRow = (await rows.nth(0).boundingBox())!;
     expect(firstRow.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height - 1);
     await expectAtTop(page);
@@ -288,9 +288,11 @@ test.describe('station board', () => {
 
     await rows.nth(0).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${irNumber}$`));
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${irNumber}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${irNumber}`,
+    );
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     await expect(rows).toHaveCount(3);
 
@@ -299,7 +301,7 @@ test.describe('station board', () => {
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/trainInfo\/display\/17$/);
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Sosiri');
     await expect(rows).toHaveCount(1);
     expect(await stationRequests(request, name)).toEqual([stationPath(name)]);
@@ -346,8 +348,8 @@ test.describe('station board', () => {
       await expect.poll(async () => (await stationRequests(request, name)).length).toBe(1);
       const shown = topPage(page);
       await expect(shown.locator('ion-content.view-station-failure')).toContainText(failureText);
-      await expect(shown.locator('ion-title')).toHaveText(name);
-      await expect(shown.locator('ion-tab-bar')).toHaveCount(0);
+      await expect(shown.locator('.app-bar-title')).toHaveText(name);
+      await expect(shown.locator('.tab-bar')).toHaveCount(0);
       if (what === 'a dropped connection') await screenshot(page, testInfo, 'board-failed');
       // Nothing is retried by itself, however long the page stays open.
       await page.clock.fastForward('10:00');
@@ -355,7 +357,7 @@ test.describe('station board', () => {
       expect(await stationRequests(request, name)).toHaveLength(1);
 
       await shown.getByRole('button', { name: 'Retry' }).click();
-      await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+      await expect(shown.locator('.app-bar-title')).toHaveText(name.toUpperCase());
       await expectSelectedTab(page, 'Pleacări');
       await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
       expect(await stationRequests(request, name)).toHaveLength(2);
@@ -384,7 +386,7 @@ test.describe('station board', () => {
     expect(await stationRequests(request, name)).toHaveLength(1);
 
     await context.setOffline(false);
-    await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(shown.locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
     expect(await stationRequests(request, name)).toHaveLength(2);
   });

@@ -32,13 +32,15 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(number);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(number);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
 
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
     await expect(timeline.getByRole('listitem')).toHaveCount(3);
     await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
@@ -54,7 +56,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
     await expect(topPage(page).locator('.failure-display-text')).toContainText('Failed to fetch');
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
@@ -69,7 +71,9 @@ test.describe('train information page', () => {
     ]);
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
   });
 
   test("an HTML page in place of the answer fails with the reader's reason", async ({
@@ -85,7 +89,7 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
     await expect(topPage(page).locator('.failure-display-text')).toContainText('JSON');
   });
 
@@ -97,7 +101,9 @@ test.describe('train information page', () => {
       { delayMs: 1500, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, uiDesign);
     if (uiDesign === 'cupertino') {
@@ -109,7 +115,9 @@ test.describe('train information page', () => {
     await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
       uiDesign === 'cupertino' ? 1 : 0,
     );
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await expect(page.locator('.train-info-error')).toHaveCount(0);
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
@@ -128,7 +136,9 @@ test.describe('train information page', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     for (const requests of [2, 3, 4]) {
       await settled(page); // the control closes with an animation after each refresh
       await pullDown(page);
@@ -151,7 +161,9 @@ test('the Apple-style pull control names each of its modes', async ({
     { delayMs: 1500, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   await settled(page); // the page transition must end before a drag
 
   const control = topPage(page).locator('.pull-to-refresh-strip');
@@ -192,7 +204,9 @@ test.describe('not yet departed', () => {
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
-      await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+        `Informații despre IR ${number}`,
+      );
       await expect(
         topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
       ).toHaveCount(shown ? 1 : 0);
@@ -217,7 +231,9 @@ test.describe('not yet departed', () => {
     await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
     // Yesterday's run is on the page and nothing moves any more: ready for a drag or a tap.
     await expect(topPage(page).getByText('Se încarcă...')).toHaveCount(0);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await settled(page);
     await refreshTrainPage(page, uiDesign);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
@@ -246,7 +262,7 @@ test("yesterday's run stays chosen when the window changes, and a refresh asks f
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await topPage(page).getByText('Apasă aici pentru a vedea trenul care a plecat ieri.').click();
-  const title = topPage(page).locator('ion-title, .slim-app-bar-title').first();
+  const title = topPage(page).locator('.app-bar-title, .slim-app-bar-title').first();
   await expect(title).toHaveText(`Informații despre R ${number}`);
 
   // A rotation, as a window: the Material page takes its compact layout.
@@ -282,9 +298,9 @@ test.describe('small windows in the Material design', () => {
       if (small) {
         await expect(train.locator('.slim-app-bar')).toBeVisible();
         await expect(train.locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
-        await expect(train.locator('ion-header')).toBeHidden();
+        await expect(train.locator('.app-bar')).toBeHidden();
       } else {
-        await expect(train.locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+        await expect(train.locator('.app-bar-title')).toHaveText(`Informații despre IR ${number}`);
         await expect(train.locator('.slim-app-bar')).toBeHidden();
       }
       const divider = (await train.locator('.train-info-material-divider').first().boundingBox())!;
@@ -314,7 +330,9 @@ test.describe('small windows in the Material design', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     const title = topPage(page).getByRole('listitem').first().locator('.train-station-title');
     await expect(title).toHaveCSS('font-size', '22px');
     await page.setViewportSize({ width: 1400, height: 400 });

@@ -15,7 +15,7 @@ import {
 } from '../../../test/service_answers';
 import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS } from './train_info_looks';
-import { LAST_INFO_HEADING, STATIONS_LABEL } from './train_info_rules';
+import { LAST_INFO_HEADING, REFRESH_LABEL, STATIONS_LABEL } from './train_info_rules';
 
 /** The train of these cases: the fields given, over a train with no last report. */
 const train = (fields: Partial<TrainFields> = {}): TrainData =>
@@ -95,9 +95,8 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
   });
 
   it('refreshes from its bar only in the Apple-style design, with an indicator while it runs', () => {
-    // Ionic moves the button's name into its shadow tree, out of reach in jsdom: by class.
     const bar = () => ({
-      button: document.querySelector('ion-button.train-info-refresh') !== null,
+      button: screen.queryByRole('button', { name: REFRESH_LABEL }) !== null,
       spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
     });
     const apple = design === 'Apple-style';
