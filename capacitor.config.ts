@@ -1,9 +1,9 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-// The native shells around the built web app (`npm run build`, then `npx cap add android` or
-// `ios` where the platform's SDK is installed, and `npx cap sync`). The app talks to the
-// information service it was built for; the shells add nothing of their own.
-const config: CapacitorConfig = {
+// The native shells around the built web app (`npm run build`, then `cap add android` or `ios`
+// where the platform's SDK is installed, and `cap sync`). The app talks to the information
+// service it was built for; the shells add nothing of their own. Capacitor's command line, which
+// reads this file, needs Node 22: the README runs it through npx, so it is no dependency here
+// and its config type is not imported.
+const config = {
   appId: 'ro.ruvena.app',
   appName: 'Ruvena',
   webDir: 'dist',

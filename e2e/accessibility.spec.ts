@@ -3,7 +3,7 @@
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
@@ -54,10 +54,11 @@ test.describe('the train page on its way, late and early', () => {
 
 test('the train page, waiting and failed', async ({ page, request }) => {
   const number = uniqueTrainNumber();
-  await scriptTrain(request, number, [{ delayMs: 3000, status: 500, body: 'down' }]);
+  await scriptTrain(request, number, [{ held: true, status: 500, body: 'down' }]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await expectNoSeriousViolations(page);
+  await releaseTrain(request, number);
   await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
   await expectNoSeriousViolations(page);
 });

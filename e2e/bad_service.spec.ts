@@ -1,11 +1,19 @@
 // A service that misbehaves: every answer ends in the failure page with its reason, or in a
-// correct train page; the app never freezes, never goes blank, and prints nothing.
+// correct train page; the app never freezes, never goes blank, and prints nothing. An answer
+// with an error status is a failure on every page, whatever its body holds.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { settled, topPage } from './support/pages';
+import { expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import {
+  scriptStation,
+  scriptStationList,
+  stationListDocument,
+  uniqueStationName,
+} from './support/scripted_stations';
 import type { ScriptedAnswer } from './support/scripted_service';
 import {
+  boardAnswer,
   longTrain,
   threeStations,
   trainAnswer,
@@ -18,9 +26,16 @@ async function openTrain(page: Page, number: string): Promise<void> {
   await page.goto(`/trainInfo/display/${number}`);
 }
 
-async function expectFailurePage(page: Page, number: string, reason: RegExp): Promise<void> {
+const UNREADABLE = 'Răspunsul serviciului de informații nu poate fi citit.';
+
+async function expectFailurePage(
+  page: Page,
+  number: string,
+  sentence: string,
+  detail: RegExp,
+): Promise<void> {
   await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
-  await expect(topPage(page).locator('.failure-display-text')).toHaveText(reason);
+  await expectFailure(topPage(page).locator('.failure-display-text'), sentence, detail);
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 
@@ -135,11 +150,12 @@ test.describe('a misbehaving information service', () => {
     await expect(topPage(page).getByText('Înapoi la pagina principală')).toHaveCount(0);
   });
 
-  const failures: [string, ScriptedAnswer, RegExp][] = [
+  const failures: [string, ScriptedAnswer, string, RegExp][] = [
     [
       'a connection reset in the middle of the body',
       { contentType: JSON_UTF8, body: '{"date": "19.12.2026", "number": "', resetAfterBytes: 20 },
-      /^TransportError: The answer of the information service broke off/,
+      'Răspunsul serviciului de informații s-a întrerupt. Verificați conexiunea la internet.',
+      /^TypeError: \S/,
     ],
     [
       'a body that is not valid UTF-8',
@@ -152,20 +168,119 @@ test.describe('a misbehaving information service', () => {
           ...Buffer.from('l"}'),
         ]).toString('base64'),
       },
+      UNREADABLE,
       /^FormatError: The answer is not valid UTF-8$/,
     ],
     [
       'JSON nested 10,000 deep',
       { contentType: JSON_UTF8, body: '['.repeat(10_000) + ']'.repeat(10_000) },
-      /nest deeper than 512/,
+      UNREADABLE,
+      /^SyntaxError: .*nest deeper than 512/,
     ],
   ];
-  for (const [name, answer, reason] of failures) {
+  for (const [name, answer, sentence, detail] of failures) {
     test(`${name} shows the failure page with the reason`, async ({ page, request }) => {
       const number = uniqueTrainNumber();
       await scriptTrain(request, number, [answer]);
       await openTrain(page, number);
-      await expectFailurePage(page, number, reason);
+      await expectFailurePage(page, number, sentence, detail);
     });
   }
+});
+
+test.describe('an answer with an error status is a failure, whatever its body', () => {
+  const trainBody = (number: string) => trainAnswer({ number, stations: threeStations(soon()) });
+
+  test('a 404 of a train tells that there is no such train; Retry asks again', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { status: 404, contentType: JSON_UTF8, body: '{"error": "train not found"}' },
+      { contentType: JSON_UTF8, body: trainBody(number) },
+    ]);
+    // Opened at the train: the answer that says 404 is the one the app's start asked for.
+    await openTrain(page, number);
+    await expectFailurePage(
+      page,
+      number,
+      `Trenul cu numărul ${number} nu a fost găsit.`,
+      /^Error: HTTP 404 Not Found: train not found$/,
+    );
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await expectTrainPage(page, number);
+  });
+
+  test('a 500 with a valid train document is a failure, at the first load and at a refresh', async ({
+    page,
+    request,
+    uiDesign,
+  }) => {
+    const number = uniqueTrainNumber();
+    const failed = { status: 500, contentType: JSON_UTF8, body: trainBody(number) };
+    await scriptTrain(request, number, [
+      failed,
+      { contentType: JSON_UTF8, body: trainBody(number) },
+      failed,
+    ]);
+    await openTrain(page, number);
+    await expectFailurePage(
+      page,
+      number,
+      'Serviciul de informații a răspuns cu eroarea 500.',
+      /^Error: HTTP 500 Internal Server Error$/,
+    );
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await expectTrainPage(page, number);
+
+    await settled(page); // the page transition must end before a drag
+    await refreshTrainPage(page, uiDesign);
+    const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
+    await expectFailure(
+      notice,
+      'Serviciul de informații a răspuns cu eroarea 500.',
+      /^Error: HTTP 500 Internal Server Error$/,
+    );
+    await expectTrainPage(page, number);
+  });
+
+  test('a 404 of a board tells that there is no such station; Retry asks again', async ({
+    page,
+    request,
+  }) => {
+    const name = uniqueStationName();
+    await scriptStation(request, name, [
+      { status: 404, contentType: JSON_UTF8, body: '{"error": "station not found"}' },
+      { contentType: JSON_UTF8, body: boardAnswer({ stationName: name.toUpperCase() }) },
+    ]);
+    await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
+    const failure = topPage(page).locator('ion-content.view-station-failure');
+    await expectFailure(
+      failure,
+      `Stația „${name}” nu a fost găsită.`,
+      /^Error: HTTP 404 Not Found: station not found$/,
+    );
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
+  });
+
+  test("a 404 of the station list names the status and the service's words; Retry asks again", async ({
+    page,
+  }) => {
+    await scriptStationList(page, [
+      { status: 404, contentType: JSON_UTF8, body: '{"error": "not found"}' },
+      { contentType: JSON_UTF8, body: stationListDocument(['Sinaia']) },
+    ]);
+    await page.goto('/stationArrDep/selectStation');
+    const failure = topPage(page).locator('.select-station-failure');
+    await expectFailure(
+      failure,
+      'Serviciul de informații a răspuns cu eroarea 404: „not found”.',
+      /^Error: HTTP 404 Not Found: not found$/,
+    );
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(failure).toHaveCount(0);
+  });
 });

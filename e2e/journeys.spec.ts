@@ -4,7 +4,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
 import { refreshTrainPage, stillForAPicture, topPage } from './support/pages';
-import { JSON_UTF8, SERVICE_URL, scriptTrain, trainRequests } from './support/scripted';
+import {
+  JSON_UTF8,
+  SERVICE_URL,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+} from './support/scripted';
 
 /** Screenshots for the README, written to docs/ when RUVENA_DOCS_SCREENSHOTS=1. */
 async function documentationShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -51,11 +57,11 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
 }, testInfo) => {
   const TRAIN = trainOf(testInfo);
   await scriptTrain(page.request, TRAIN.number, [
-    // Late enough that the train arrives while the waiting page is on screen.
+    // Held, so that the train arrives while the waiting page is on screen.
     {
       contentType: JSON_UTF8,
       body: await referenceTrainWithDelay(page, TRAIN.number, 5),
-      delayMs: 1000,
+      held: true,
     },
     { contentType: JSON_UTF8, body: await referenceTrainWithDelay(page, TRAIN.number, 12) },
   ]);
@@ -77,6 +83,8 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   ).toBeVisible();
   await documentationShot(page, testInfo, 'suggestions');
   await suggestion.first().click();
+  await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+  await releaseTrain(page.request, TRAIN.number);
 
   const train = topPage(page);
   const block = (name: string) => train.locator(`[data-block="${name}"]`);

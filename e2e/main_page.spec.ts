@@ -69,18 +69,22 @@ test.describe('main page', () => {
 });
 
 test.describe('routes', () => {
-  for (const [path, why] of [
+  // What the traveller reads, and under it, smaller, what a bug report needs.
+  for (const [path, why, detail] of [
     [
       '/trainInfo/display',
-      'TypeError: The page /trainInfo/display needs a text argument, got none',
+      'Pagina /trainInfo/display nu se poate deschide fără numărul trenului.',
+      ['TypeError: The page /trainInfo/display needs a text argument, got none'],
     ],
-    ['/nowhere', 'Error: Pagina /nowhere nu există.'],
-  ]) {
+    ['/nowhere', 'Pagina /nowhere nu există.', []],
+  ] as const) {
     test(`${path} shows why it has no page, and the way back lands on the main page`, async ({
       page,
     }) => {
       await page.goto(path);
-      await expect(topPage(page).getByRole('alert')).toHaveText(why);
+      const alert = topPage(page).getByRole('alert');
+      await expect(alert.locator('.failure-text-sentence')).toHaveText(why);
+      await expect(alert.locator('.failure-text-detail')).toHaveText([...detail]);
       await topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }).click();
       await expect(page).toHaveURL(/\/$/);
       const main = topPage(page);

@@ -3,13 +3,19 @@
 // to ask again sends a new request. The journeys' build gives up on a silent service after 6 s.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const soon = () => new Date(Date.now() + 2 * 3600_000);
-const TIMED_OUT =
-  /^TransportError: The information service did not answer in time: nothing came for 6 s$/;
+const TIMED_OUT = 'Serviciul de informații nu a răspuns în 6 secunde.';
+const TIMED_OUT_DETAIL = 'TimeoutError: Nothing came from the information service for 6 s';
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
 
@@ -29,7 +35,7 @@ test('a service that never answers: the failure page tells so, and Retry asks ag
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await expect(trainTitle(page)).toHaveText(`${number} - Error`, { timeout: PAST_THE_TIME_OUT });
-  await expect(topPage(page).locator('.failure-display-text')).toHaveText(TIMED_OUT);
+  await expectFailure(topPage(page).locator('.failure-display-text'), TIMED_OUT, TIMED_OUT_DETAIL);
 
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
@@ -47,7 +53,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
     { hang: true },
-    { delayMs: 1500, contentType: JSON_UTF8, body },
+    { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
@@ -60,7 +66,11 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await expect(notice(page).locator('.train-info-refresh-failure-title')).toHaveText(
     'Actualizarea a eșuat',
   );
-  await expect(notice(page).locator('.train-info-refresh-failure-text')).toHaveText(TIMED_OUT);
+  await expectFailure(
+    notice(page).locator('.train-info-refresh-failure-text'),
+    TIMED_OUT,
+    TIMED_OUT_DETAIL,
+  );
   // The train stays, under its own title, and the notice stands above its blocks, not over them.
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
   const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
@@ -78,6 +88,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await refreshTrainPage(page, uiDesign);
   await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
   await expect(notice(page)).toBeVisible();
+  await releaseTrain(request, number);
   await expect(notice(page)).toHaveCount(0);
   await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });

@@ -3,7 +3,7 @@
 // page of the old one does once its files are gone.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -68,6 +68,8 @@ interface AppHost {
   failWorker: boolean;
   /** How many times the browser asked for the worker's script. */
   readonly workerRequests: number;
+  /** Holds the answers for `path` until the returned release is called. */
+  hold(path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -79,11 +81,17 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
   let root = first.folder;
   let workerRequests = 0;
   let failWorker = false;
+  const held = new Map<string, Promise<void>>();
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const release = held.get(path);
+    if (release !== undefined) return void release.then(() => answer(path, response));
+    answer(path, response);
+  });
+  const answer = (path: string, response: ServerResponse) => {
     if (path === '/sw.js') {
       workerRequests += 1;
-      if (failWorker) return void request.socket.destroy();
+      if (failWorker) return void response.socket?.destroy();
     }
     const file = join(root, normalize(path === '/' ? '/index.html' : path));
     const isFile = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile();
@@ -101,7 +109,7 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
         })
         .end(body),
     );
-  });
+  };
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -114,6 +122,14 @@ async function startAppHost(first: BuiltApp, missingFiles: MissingFiles): Promis
     },
     get workerRequests() {
       return workerRequests;
+    },
+    hold(path) {
+      let release: () => void = () => undefined;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(path);
+        release();
+      };
     },
     close: () => new Promise<void>((closed) => server.close(() => closed())),
   };
@@ -138,6 +154,17 @@ async function installed(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/** The last of the build's own files (the ones the other build lacks) its worker caches. */
+function lastPrecachedFile(app: BuiltApp): string {
+  const worker = readFileSync(join(app.folder, 'sw.js'), 'utf8');
+  const own = [...worker.matchAll(/url:"(assets\/[^"]+)"/g)]
+    .map(([, url]) => `/${url}`)
+    .filter((path) => !statSync(join(first.folder, path), { throwIfNoEntry: false }));
+  const last = own.at(-1);
+  if (last === undefined) throw new Error(`No file of its own in ${app.folder}/sw.js`);
+  return last;
+}
+
 /** Waits until the worker in control holds `now`'s files and none of `before`'s any more. */
 async function holdsOnly(page: Page, now: BuiltApp, before: BuiltApp): Promise<void> {
   const cachedPaths = () =>
@@ -150,8 +177,9 @@ async function holdsOnly(page: Page, now: BuiltApp, before: BuiltApp): Promise<v
       }
       return paths;
     });
-  await expect.poll(cachedPaths).toEqual(expect.arrayContaining([now.entry]));
-  await expect.poll(cachedPaths).not.toContain(before.entry);
+  // A worker's install fetches its files one by one: slow on a loaded machine.
+  await expect.poll(cachedPaths, { timeout: 30_000 }).toEqual(expect.arrayContaining([now.entry]));
+  await expect.poll(cachedPaths, { timeout: 30_000 }).not.toContain(before.entry);
 }
 
 test.use({ serviceWorkers: 'allow' });
@@ -206,6 +234,33 @@ test('the installed app shows a new version at its second opening; an open page 
   ).toBe(true);
   expect(await runningEntry(page)).toBe(first.entry);
   await expect(mainPage(page)).toBeVisible();
+});
+
+test('a deploy in the first seconds after installing is shown by the second opening, however soon', async ({
+  context,
+  page,
+}) => {
+  host = await startAppHost(first, 'not found');
+  await page.goto(host.url);
+  await installed(page);
+  host.serve(second);
+  // The last new file the new worker fetches is held: it is still installing at the next opening.
+  const releaseInstall = host.hold(lastPrecachedFile(second));
+  const opening = await context.newPage();
+  await opening.goto(host.url);
+  await expect(mainPage(opening)).toBeVisible();
+  expect(await runningEntry(opening)).toBe(first.entry);
+  await opening.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.installing !== null && registration?.installing !== undefined;
+  });
+
+  // The next opening waits for it, and opens in it, before drawing anything.
+  const next = await context.newPage();
+  await next.goto(host.url, { waitUntil: 'commit' });
+  releaseInstall();
+  await expect(mainPage(next)).toBeVisible();
+  await expect.poll(() => runningEntry(next), { timeout: 30_000 }).toBe(second.entry);
 });
 
 for (const missingFiles of ['not found', 'the page'] as const) {

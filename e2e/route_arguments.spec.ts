@@ -29,109 +29,117 @@ async function reloadAndExpectTitle(page: Page, title: string): Promise<void> {
 
 const unique = () => String(randomInt(10_000_000, 99_999_999));
 
-test('train numbers reach the train page unchanged, from a board and after a reload', async ({
-  page,
-  request,
-}) => {
-  const u = unique();
-  const loaded = (number: string) => `Informații despre IR ${number}`;
-  const failed = (number: string) => `${number} - Error`;
-  // The number, the URL it travels as, and the train page's final title.
-  const numbers: [string, string, string][] = [
-    ['', '~', failed('')],
-    ['.', '~.', failed('.')],
-    ['..', '~..', failed('..')],
-    [`${u}/1`, `${u}%2F1`, loaded(`${u}/1`)],
-    [`~${u}`, `~~${u}`, loaded(`~${u}`)],
-    ['../../sw.js', '~..%252F..%252Fsw.js', failed('../../sw.js')],
-  ];
-  for (const [number, , title] of numbers) {
-    if (title !== loaded(number)) continue;
-    await scriptTrain(request, encodeURIComponent(number), [
+/**
+ * One journey per text, each quick enough for a loaded machine: "{u}" stands for a number of the
+ * journey's own, since every journey shares one scripted service.
+ */
+const withNumber = (text: string, u: string) => text.replaceAll('{u}', u);
+
+const loaded = (number: string) => `Informații despre IR ${number}`;
+const failed = (number: string) => `${number} - Error`;
+// The number, the URL it travels as, and whether the service has the train.
+const NUMBERS: [string, string, boolean][] = [
+  ['', '~', false],
+  ['.', '~.', false],
+  ['..', '~..', false],
+  ['{u}/1', '{u}%2F1', true],
+  ['~{u}', '~~{u}', true],
+  ['../../sw.js', '~..%252F..%252Fsw.js', false],
+];
+
+for (const [index, [numberOf, urlOf, served]] of NUMBERS.entries()) {
+  test(`train number ${JSON.stringify(numberOf)} reaches the train page unchanged, from a board and after a reload`, async ({
+    page,
+    request,
+  }) => {
+    const u = unique();
+    const [number, url] = [withNumber(numberOf, u), withNumber(urlOf, u)];
+    const title = served ? loaded(number) : failed(number);
+    if (served) {
+      await scriptTrain(request, encodeURIComponent(number), [
+        {
+          contentType: JSON_UTF8,
+          body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
+        },
+      ]);
+    }
+    const station = uniqueStationName();
+    await scriptStation(request, station, [
       {
         contentType: JSON_UTF8,
-        body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
+        body: boardAnswer({
+          stationName: station,
+          departures: NUMBERS.map(([other]) => ({
+            rank: 'R',
+            number: withNumber(other, u),
+            station: 'Sinaia',
+            time: '2026-12-19T20:10:00Z',
+          })),
+        }),
       },
     ]);
-  }
-  const station = uniqueStationName();
-  await scriptStation(request, station, [
-    {
-      contentType: JSON_UTF8,
-      body: boardAnswer({
-        stationName: station,
-        departures: numbers.map(([number]) => ({
-          rank: 'R',
-          number,
-          station: 'Sinaia',
-          time: '2026-12-19T20:10:00Z',
-        })),
-      }),
-    },
-  ]);
 
-  for (const [index, [number, url, title]] of numbers.entries()) {
-    await test.step(JSON.stringify(number), async () => {
-      await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(station)}`);
-      const rows = topPage(page).locator('.view-station-list [role="listitem"]');
-      await expect(rows.nth(index)).toContainText(`R ${number}`);
-      await rows.nth(index).click();
-      await expect(page).toHaveURL(`/trainInfo/display/${url}`);
-      await expectTitle(page, title);
-      await reloadAndExpectTitle(page, title);
-    });
-  }
-});
+    await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(station)}`);
+    const rows = topPage(page).locator('.view-station-list [role="listitem"]');
+    await expect(rows.nth(index)).toContainText(`R ${number}`);
+    await rows.nth(index).click();
+    await expect(page).toHaveURL(`/trainInfo/display/${url}`);
+    await expectTitle(page, title);
+    await reloadAndExpectTitle(page, title);
+  });
+}
 
-test('station names reach the board unchanged, from the list and after a reload', async ({
-  page,
-  request,
-}) => {
-  const u = unique();
-  // The name, the URL it travels as, and whether the service has a board for it.
-  const names: [string, string, boolean][] = [
-    ['', '~', false],
-    ['.', '~.', false],
-    ['..', '~..', false],
-    [`Halta ${u} km 5/7`, `Halta%20${u}%20km%205%2F7`, true],
-    [`~Gara ${u}`, `~~Gara%2520${u}`, true],
-    ['../../sw.js', '~..%252F..%252Fsw.js', false],
-  ];
-  for (const [name, , served] of names) {
-    if (!served) continue;
-    await scriptStation(request, name, [
-      { contentType: JSON_UTF8, body: boardAnswer({ stationName: name.toUpperCase() }) },
-    ]);
-  }
-  await scriptStationList(page, [
-    { contentType: JSON_UTF8, body: stationListDocument(names.map(([name]) => name)) },
-  ]);
+// The name, the URL it travels as, and whether the service has a board for it.
+const NAMES: [string, string, boolean][] = [
+  ['', '~', false],
+  ['.', '~.', false],
+  ['..', '~..', false],
+  ['Halta {u} km 5/7', 'Halta%20{u}%20km%205%2F7', true],
+  ['~Gara {u}', '~~Gara%2520{u}', true],
+  ['../../sw.js', '~..%252F..%252Fsw.js', false],
+];
 
-  const boardShows = async (name: string, served: boolean) => {
-    const shown = topPage(page);
+for (const [index, [nameOf, urlOf, served]] of NAMES.entries()) {
+  test(`station name ${JSON.stringify(nameOf)} reaches the board unchanged, from the list and after a reload`, async ({
+    page,
+    request,
+  }) => {
+    const u = unique();
+    const [name, url] = [withNumber(nameOf, u), withNumber(urlOf, u)];
     if (served) {
-      await expectTitle(page, name.toUpperCase());
-      await expect(shown.locator('.tab-bar')).toBeVisible();
-    } else {
-      // A failure keeps the name the board was opened with.
-      await expect(shown.getByRole('button', { name: 'Retry' })).toBeVisible();
-      await expectTitle(page, name);
+      await scriptStation(request, name, [
+        { contentType: JSON_UTF8, body: boardAnswer({ stationName: name.toUpperCase() }) },
+      ]);
     }
-  };
-  for (const [index, [name, url, served]] of names.entries()) {
-    await test.step(JSON.stringify(name), async () => {
-      await page.goto('/stationArrDep/selectStation');
-      const rows = topPage(page).locator('.select-station-list [role="listitem"]');
-      await expect(rows).toHaveCount(names.length);
-      await expect(rows.nth(index)).toHaveText(name);
-      await rows.nth(index).click();
-      await expect(page).toHaveURL(`/stationArrDep/viewStation/${url}`);
-      await boardShows(name, served);
-      await page.reload();
-      await boardShows(name, served);
-    });
-  }
-});
+    await scriptStationList(page, [
+      {
+        contentType: JSON_UTF8,
+        body: stationListDocument(NAMES.map(([other]) => withNumber(other, u))),
+      },
+    ]);
+
+    const boardShows = async () => {
+      const shown = topPage(page);
+      if (served) {
+        await expectTitle(page, name.toUpperCase());
+        await expect(shown.locator('.tab-bar')).toBeVisible();
+      } else {
+        // A failure keeps the name the board was opened with.
+        await expect(shown.getByRole('button', { name: 'Retry' })).toBeVisible();
+        await expectTitle(page, name);
+      }
+    };
+    await page.goto('/stationArrDep/selectStation');
+    const rows = topPage(page).locator('.select-station-list [role="listitem"]');
+    await expect(rows).toHaveCount(NAMES.length);
+    await expect(rows.nth(index)).toHaveText(name);
+    await rows.nth(index).click();
+    await expect(page).toHaveURL(`/stationArrDep/viewStation/${url}`);
+    await boardShows();
+    await page.reload();
+    await boardShows();
+  });
+}
 
 /**
  * Serves this page a catalogue of one operator from the journeys' service, in place of the

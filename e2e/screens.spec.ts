@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
 import { stillForAPicture, topPage, useTextSize } from './support/pages';
-import { JSON_UTF8, scriptTrain } from './support/scripted';
+import { JSON_UTF8, releaseTrain, scriptTrain } from './support/scripted';
 import { scriptStation } from './support/scripted_stations';
 import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -121,10 +121,11 @@ for (const textSize of [16, 24]) {
       await shoot(page, testInfo, `train-failed${suffix}`);
 
       // The waiting page, caught by holding the answer back until it is photographed.
-      await scriptTrain(page.request, waiting, [{ delayMs: 5000, drop: true }]);
+      await scriptTrain(page.request, waiting, [{ held: true, drop: true }]);
       await page.goto(`/trainInfo/display/${waiting}`);
       await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
       await shoot(page, testInfo, `train-waiting${suffix}`);
+      await releaseTrain(page.request, waiting);
     });
 
     test('train page in a window 425 pixels high', async ({ page }, testInfo) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const selectPage = (page: Page) => page.locator('.select-train-page');
@@ -22,6 +22,44 @@ async function openFromMainPage(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
   // The page transition has ended once the main page is hidden below.
   await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
+}
+
+/** How far the suggestions are scrolled, in CSS pixels. */
+const suggestionsScrollTop = (page: Page) =>
+  selectPage(page)
+    .locator('ion-content')
+    .evaluate(async (element) => {
+      const content = element as unknown as { getScrollElement(): Promise<HTMLElement> };
+      return (await content.getScrollElement()).scrollTop;
+    });
+
+async function scrollSuggestionsTo(page: Page, top: number): Promise<void> {
+  await selectPage(page)
+    .locator('ion-content')
+    .evaluate(async (element, y) => {
+      const content = element as unknown as { scrollToPoint(x: number, y: number): Promise<void> };
+      await content.scrollToPoint(0, y);
+    }, top);
+  await expect.poll(() => suggestionsScrollTop(page)).toBeGreaterThan(top - 100);
+}
+
+/** The suggestion row in the middle of the view, once the rows there are built. */
+async function rowInMiddle(page: Page): Promise<Locator> {
+  const box = (await selectPage(page).locator('ion-content').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  let text = '';
+  await expect
+    .poll(async () => {
+      text = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('.operator-autocomplete-tile')?.textContent ??
+          '',
+        [x, y],
+      );
+      return text;
+    })
+    .not.toBe('');
+  return rows(page).filter({ hasText: new RegExp(`^${text}$`) });
 }
 
 async function rowTexts(list: Locator): Promise<string[]> {
@@ -137,7 +175,7 @@ test.describe('train selection page', () => {
     const number = `00${uniqueTrainNumber()}`;
     await scriptTrain(request, number, [
       {
-        delayMs: 800,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(new Date(Date.now() + 3600_000)) }),
       },
@@ -160,12 +198,47 @@ test.describe('train selection page', () => {
     await typedNumberRow(page).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${number}$`));
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(number);
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre IR ${number}`,
     );
     await page.goBack();
     await expect(field(page)).toHaveValue(number);
     await expect(typedNumberRow(page)).toHaveText(`Caută trenul cu numărul ${number}`);
+  });
+
+  test('every new input starts the suggestions at the top; the same input keeps their scroll', async ({
+    page,
+  }) => {
+    await openFromMainPage(page);
+    const input = field(page);
+    await scrollSuggestionsTo(page, 20_000);
+    await rowInMiddle(page);
+
+    // The best match of all comes first, in view, whatever the old scroll was.
+    await input.pressSequentially('1');
+    const best = selectPage(page)
+      .locator('.operator-autocomplete-sliver')
+      .first()
+      .locator('[data-index="0"] button');
+    await expect(best).toContainText('IR 1541');
+    await expect(best).toBeInViewport();
+    expect(await suggestionsScrollTop(page)).toBe(0);
+
+    // A letter the field drops, and a train opened and left, change nothing in the list.
+    await scrollSuggestionsTo(page, 10_000);
+    const shown = await rowInMiddle(page);
+    const scrolled = await suggestionsScrollTop(page);
+    await input.pressSequentially('x');
+    await expect(input).toHaveValue('1');
+    expect(await suggestionsScrollTop(page)).toBe(scrolled);
+    const number = /\b\d+\b/.exec(await shown.innerText())![0];
+    await shown.click();
+    await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${number}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/trainInfo\/selectTrain$/);
+    await expect(shown).toBeInViewport();
+    expect(await suggestionsScrollTop(page)).toBe(scrolled);
   });
 
   test('the whole catalogue scrolls to its last train', async ({ page }, testInfo) => {

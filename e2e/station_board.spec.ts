@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { settled, stillForAPicture, topPage } from './support/pages';
+import { UNREACHABLE, settled, stillForAPicture, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import {
+  releaseStation,
   scriptStation,
   scriptStationList,
   scriptedRequests,
@@ -155,7 +156,7 @@ test.describe('station selection', () => {
     ]);
     await page.goto('/stationArrDep/selectStation');
     const failure = topPage(page).locator('.select-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await stationInput(page).pressSequentially('bra');
     await expect(stationRows(page)).toHaveCount(0);
@@ -190,7 +191,7 @@ test.describe('station selection', () => {
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
     const failure = topPage(page).locator('.select-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     await input.pressSequentially('brașov');
     await expect(stationRows(page)).toHaveCount(0);
 
@@ -215,6 +216,8 @@ test.describe('station board', () => {
     page,
     request,
   }, testInfo) => {
+    // Some forty steps, each of which a loaded machine may take a second over.
+    test.slow();
     const name = uniqueStationName();
     const irNumber = uniqueTrainNumber();
     await scriptTrain(request, irNumber, [
@@ -228,7 +231,7 @@ test.describe('station board', () => {
     ]);
     await scriptStation(request, name, [
       {
-        delayMs: 1200,
+        held: true,
         contentType: JSON_UTF8,
         body: boardAnswer({
           stationName: name.toUpperCase(),
@@ -247,6 +250,7 @@ test.describe('station board', () => {
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await expect(topPage(page).locator('.tab-bar')).toHaveCount(0);
 
+    await releaseStation(request, name);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');
@@ -330,11 +334,11 @@ test.describe('station board', () => {
   });
 
   for (const [what, answer, failureText] of [
-    ['a dropped connection', { drop: true }, /^TransportError: \S/],
+    ['a dropped connection', { drop: true }, UNREACHABLE],
     [
       'an answer that is not a board',
-      { status: 404, contentType: JSON_UTF8, body: '{"error":"x"}' },
-      /^TypeError: \S/,
+      { contentType: JSON_UTF8, body: '{"error":"x"}' },
+      'Răspunsul serviciului de informații nu poate fi citit.',
     ],
   ] as const) {
     test(`${what} shows its failure under the name opened with; Retry brings the board`, async ({
@@ -374,7 +378,7 @@ test.describe('station board', () => {
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
     const shown = topPage(page);
     const failure = shown.locator('ion-content.view-station-failure');
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
 
     await context.setOffline(true);
     const failedOffline = page.waitForEvent('requestfailed', (failed) =>
@@ -382,7 +386,7 @@ test.describe('station board', () => {
     );
     await failure.getByRole('button', { name: 'Retry' }).click();
     await failedOffline;
-    await expect(failure).toContainText(/^TransportError: \S/);
+    await expect(failure).toContainText(UNREACHABLE);
     expect(await stationRequests(request, name)).toHaveLength(1);
 
     await context.setOffline(false);

@@ -1,7 +1,21 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  FETCH_FAILED,
+  UNREACHABLE,
+  expectFailure,
+  pullDown,
+  refreshTrainPage,
+  settled,
+  topPage,
+} from './support/pages';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptTrain,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 /** The dates the train was asked for, in order: the query of each request the service saw. */
@@ -26,7 +40,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
       {
-        delayMs: 1500,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
@@ -37,6 +51,7 @@ test.describe('train information page', () => {
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
+    await releaseTrain(request, number);
 
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre IR ${number}`,
@@ -57,26 +72,27 @@ test.describe('train information page', () => {
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.failure-display-text')).toContainText('Failed to fetch');
+    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
     });
 
     await scriptTrain(request, number, [
       {
-        delayMs: 1000,
+        held: true,
         contentType: JSON_UTF8,
         body: trainAnswer({ number, stations: threeStations(soon()) }),
       },
     ]);
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    await releaseTrain(request, number);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre IR ${number}`,
     );
   });
 
-  test("an HTML page in place of the answer fails with the reader's reason", async ({
+  test('an HTML page of a gateway in place of the answer fails with its status', async ({
     page,
     request,
   }) => {
@@ -90,15 +106,24 @@ test.describe('train information page', () => {
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.failure-display-text')).toContainText('JSON');
+    await expectFailure(
+      topPage(page).locator('.failure-display-text'),
+      'Serviciul de informații a răspuns cu eroarea 502.',
+      'Error: HTTP 502 Bad Gateway',
+    );
   });
 
-  test('a refresh that fails keeps the train on screen', async ({ page, request, uiDesign }) => {
+  test('a refresh that fails keeps the train on screen', async ({
+    page,
+    request,
+    uiDesign,
+    isMobile,
+  }) => {
     const number = uniqueTrainNumber();
     const body = trainAnswer({ number, stations: threeStations(soon()) });
     await scriptTrain(request, number, [
       { contentType: JSON_UTF8, body },
-      { delayMs: 1500, drop: true },
+      { held: true, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(
@@ -109,12 +134,14 @@ test.describe('train information page', () => {
     if (uiDesign === 'cupertino') {
       // While refreshing, the bar shows the indicator in place of the button.
       await expect(topPage(page).locator('.train-info-refreshing')).toBeVisible();
-      await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
+      await expect(topPage(page).locator('.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
-    await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(
-      uiDesign === 'cupertino' ? 1 : 0,
-    );
+    await releaseTrain(request, number);
+    // The bar's button is back where the design offers it: Apple-style, or a mouse's Material.
+    const barRefresh = topPage(page).locator('.train-info-refresh');
+    if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
+    else await expect(barRefresh).toBeHidden();
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre IR ${number}`,
     );
@@ -122,7 +149,7 @@ test.describe('train information page', () => {
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
     await expect(notice).toContainText('Actualizarea a eșuat');
-    await expect(notice).toContainText('Failed to fetch');
+    await expectFailure(notice, UNREACHABLE, FETCH_FAILED);
   });
 
   test('a mouse pulls the Material page to refresh every time, selecting no text', async ({
@@ -158,7 +185,7 @@ test('the Apple-style pull control names each of its modes', async ({
   const body = trainAnswer({ number, stations: threeStations(soon()) });
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body },
-    { delayMs: 1500, contentType: JSON_UTF8, body },
+    { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).locator('.app-bar-title')).toHaveText(
@@ -177,6 +204,7 @@ test('the Apple-style pull control names each of its modes', async ({
   await expect(control).toHaveText('Release to refresh...');
   await page.mouse.up();
   await expect(control).toHaveText('Refreshing');
+  await releaseTrain(request, number);
   await expect(control).toHaveText('Refreshed!');
   expect(await trainRequests(request, number)).toHaveLength(2);
 });

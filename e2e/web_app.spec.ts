@@ -2,7 +2,7 @@
 // (and never the service's answers), and the content security policy of the built page.
 import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { FETCH_FAILED, UNREACHABLE, expectFailure, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
@@ -49,9 +49,7 @@ test.describe('offline', () => {
     const number = uniqueTrainNumber();
     await page.goto(`/trainInfo/display/${number}`);
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
-    await expect(topPage(page).locator('.failure-display-text')).toHaveText(
-      /^TransportError: The information service could not be reached/,
-    );
+    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.goto('/');
     await expect(topPage(page).getByText('Tabelă plecari/sosiri')).toBeVisible();
   });
@@ -82,12 +80,13 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
   await expect(topPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
-  await expect(topPage(page).getByRole('alert')).toHaveText(
+  await expectFailure(
+    topPage(page),
+    'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',
     /^TypeError: Failed to fetch dynamically imported module/,
   );
-  await expect(
-    topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }),
-  ).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(topPage(page).locator('.bar-back')).toBeVisible();
   expect(loads).toBe(1);
 });
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type LoopbackServer } from './api/__fixtures__/loopback_server';
-import { TransportError } from './api/http_json';
+import { NotFoundError, ServiceStatusError, TransportError } from './api/service_errors';
+import { stationDataFromAnswer } from './api/station_data';
+import { trainFromAnswer } from './api/train_data';
 import { forgetFirstPageRequest, takeFirstPageRequest } from './first_page_request';
 import { startFirstPageRequest } from './page_table';
 import { ROUTE_NAMES } from './route_names';
@@ -100,10 +102,39 @@ describe('the request sent at start', () => {
       startFirstPageRequest('/stationArrDep/viewStation/~..', { baseUrl }),
     ).resolves.toBe(undefined);
     await expect(takeFirstPageRequest(ROUTE_NAMES.viewStation, '..')).rejects.toBeInstanceOf(
-      RangeError,
+      NotFoundError,
     );
     expect(requests).toEqual([]);
   });
+
+  it.each([
+    [
+      '/trainInfo/display/99999',
+      { status: 404, body: '{"error": "train not found"}' },
+      () => trainFromAnswer(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '99999')!),
+      NotFoundError,
+      'Trenul cu numărul 99999 nu a fost găsit.',
+    ],
+    [
+      '/stationArrDep/viewStation/Sinaia',
+      { status: 500, body: '{"stationName": "Sinaia", "arrivals": [], "departures": []}' },
+      () => stationDataFromAnswer(takeFirstPageRequest(ROUTE_NAMES.viewStation, 'Sinaia')!),
+      ServiceStatusError,
+      'Serviciul de informații a răspuns cu eroarea 500.',
+    ],
+  ])(
+    'carries the status of its answer to the page: %s',
+    async (path, answer, pageReads, type, sentence) => {
+      server = await startServer(() => ({
+        ...answer,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      }));
+      await startFirstPageRequest(path, { baseUrl: server.baseUrl });
+      const error: unknown = await pageReads().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(type);
+      expect((error as Error).message).toBe(sentence);
+    },
+  );
 
   it('keeps a failure for the page to show, unhandled by nobody until then', async () => {
     const { baseUrl } = await serve();

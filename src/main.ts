@@ -2,7 +2,12 @@
 // the app is opened at and starts loading that page's code, both while the app's own code
 // (React, Ionic, the route table) is still on its way.
 import { lazyPageOfPath, startFirstPageRequest } from './page_table';
-import { loadOrTakeOverNewVersion, registerServiceWorker } from './platform/new_versions';
+import { serviceTimeoutMs } from './config';
+import {
+  loadOrTakeOverNewVersion,
+  openInVersionOnItsWay,
+  registerServiceWorker,
+} from './platform/new_versions';
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */
 export function main(): void {
@@ -11,8 +16,11 @@ export function main(): void {
   const firstPage = lazyPageOfPath(pathname)?.();
   // A page that fails to load fails again, with its reason, when the route table builds it.
   const firstPageReady = Promise.allSettled([firstPage, answer]);
-  loadOrTakeOverNewVersion(() => import('./start_point'))
-    .then(({ startApp }) => startApp(firstPageReady))
+  Promise.all([
+    loadOrTakeOverNewVersion(() => import('./start_point')),
+    openInVersionOnItsWay(serviceTimeoutMs()),
+  ])
+    .then(([{ startApp }]) => startApp(firstPageReady))
     // Without the app's code, and no new version to load instead, the start screen stays, as
     // it would without this file; a reload (or the service worker, once installed) brings it.
     .catch(() => undefined);

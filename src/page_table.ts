@@ -24,11 +24,16 @@ export interface LazyPage<P extends object> {
   readonly firstRequest?: (argument: string, options: ServiceOptions) => Promise<string>;
 }
 
-/** A route that needs a text argument fails to build, with a type error, without one. */
-function requireTextArgument({ routeName, value }: RouteArgument): string {
+/**
+ * A route that needs a text argument fails to build without one: the traveller is told what
+ * the page lacks (`what`), and the type error under it says what it got instead.
+ */
+function requireTextArgument({ routeName, value }: RouteArgument, what: string): string {
   if (typeof value !== 'string') {
     const got = value === undefined ? 'none' : typeof value;
-    throw new TypeError(`The page ${routeName} needs a text argument, got ${got}`);
+    throw new Error(`Pagina ${routeName} nu se poate deschide fără ${what}.`, {
+      cause: new TypeError(`The page ${routeName} needs a text argument, got ${got}`),
+    });
   }
   return value;
 }
@@ -52,7 +57,10 @@ export function lazyPages<R>(
     entry(ROUTE_NAMES.trainInfo, {
       load: () =>
         import('./pages/train_info_page/view_train/train_info').then((page) => page.TrainInfo),
-      props: (uiDesign, argument) => ({ uiDesign, trainNumber: requireTextArgument(argument) }),
+      props: (uiDesign, argument) => ({
+        uiDesign,
+        trainNumber: requireTextArgument(argument, 'numărul trenului'),
+      }),
       firstRequest: requestTrainAnswer,
     }),
     entry(ROUTE_NAMES.selectStation, {
@@ -67,7 +75,10 @@ export function lazyPages<R>(
         import('./pages/station_arrdep_page/view_station/view_station').then(
           (page) => page.ViewStationPage,
         ),
-      props: (uiDesign, argument) => ({ uiDesign, stationName: requireTextArgument(argument) }),
+      props: (uiDesign, argument) => ({
+        uiDesign,
+        stationName: requireTextArgument(argument, 'numele stației'),
+      }),
       firstRequest: requestStationAnswer,
     }),
   ];

@@ -35,9 +35,22 @@ describe('routesByUiDesign', () => {
     const trainInfo = routes.get('/trainInfo/display')!;
     const page = trainInfo({ argument: ' 0531 ' });
     expect(page.props).toEqual({ uiDesign: UiDesign.CUPERTINO, trainNumber: ' 0531 ' });
-    expect(() => trainInfo({ argument: undefined })).toThrow(TypeError);
-    expect(() => routes.get('/stationArrDep/viewStation')!({ argument: 531 })).toThrow(
-      'The page /stationArrDep/viewStation needs a text argument, got number',
+    const refusal = (build: () => unknown): unknown => {
+      try {
+        build();
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    };
+    const none = refusal(() => trainInfo({ argument: undefined })) as Error;
+    expect(none.message).toBe(
+      'Pagina /trainInfo/display nu se poate deschide fără numărul trenului.',
+    );
+    expect(none.cause).toBeInstanceOf(TypeError);
+    const number = refusal(() => routes.get('/stationArrDep/viewStation')!({ argument: 531 }));
+    expect((number as Error).cause).toEqual(
+      new TypeError('The page /stationArrDep/viewStation needs a text argument, got number'),
     );
   });
 });

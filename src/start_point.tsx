@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route, matchRoutes, useLocation } from 'react-router-dom';
 
@@ -11,16 +11,19 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme/app.css';
 
+import { InPlaceOfWaitingPage, PageCodeWait } from './components/page_code_wait';
 import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
 import { lazyPages, routeArgumentFromPath, type LazyPage } from './page_table';
 import { ROUTE_NAMES } from './route_names';
-import { loadOrTakeOverNewVersion } from './platform/new_versions';
+import { loadOrTakeOverNewVersion, reloadWhenServed } from './platform/new_versions';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
+import { secondsText } from './rules/texts';
+import { serviceTimeoutMs } from './config';
 import { applyTheme } from './theme/theme';
 
 /** What a page builder learns of the route being built: the argument it was opened with. */
@@ -30,22 +33,156 @@ export interface RouteContext {
 
 export type PageBuilder = (context: RouteContext) => ReactElement;
 
+/** The reasons a page's code did not come, as a traveller reads them. */
+const PAGE_CODE_FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
+const pageCodeLate = () => `Pagina nu s-a încărcat în ${secondsText(serviceTimeoutMs())}.`;
+
+/**
+ * One page's code, loaded once and then kept, so that a page opened again draws at once. A load
+ * still under way is joined. After a failed one, the next opens the page anew, the browser
+ * keeping the failed module, or, when the server is out of reach too, fails again at once.
+ */
+function pageCode<P>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let failed: { error: unknown } | undefined;
+  const keep = (component: ComponentType<P>) => (loaded = component);
+  const loadAfter = async (failure: { error: unknown }): Promise<ComponentType<P>> => {
+    await reloadWhenServed();
+    throw failure.error;
+  };
+  return {
+    loaded: () => loaded,
+    /** Loads it ahead, quietly: a failure here is met again, with its reason, at the opening. */
+    preload: () => load().then(keep),
+    load(): Promise<ComponentType<P>> {
+      loading ??= (failed === undefined ? loadOrTakeOverNewVersion(load) : loadAfter(failed))
+        .then(keep)
+        .catch((error: unknown) => {
+          loading = undefined;
+          failed = { error };
+          throw error;
+        });
+      return loading;
+    },
+  };
+}
+
+type PageCode<P> = ReturnType<typeof pageCode<P>>;
+
+/**
+ * The page's code, or, while it is on its way, nothing: the wait ends with a failure when the
+ * load fails or has not come within the request time-out. `retry` starts another attempt.
+ */
+function usePageCode<P>(code: PageCode<P>): {
+  component: ComponentType<P> | undefined;
+  failure: Error | undefined;
+  retry: () => void;
+} {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; failure: Error } | undefined>();
+  const [component, setComponent] = useState(() => code.loaded());
+  useEffect(() => {
+    if (component !== undefined) return;
+    let waiting = true;
+    const fail = (failure: Error) => {
+      if (!waiting) return;
+      waiting = false;
+      setOutcome({ attempt, failure });
+    };
+    const deadline = setTimeout(() => fail(new Error(pageCodeLate())), serviceTimeoutMs());
+    code.load().then(
+      (loaded) => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(deadline);
+        // A component is a function: handed to the setter as it is, it would be called.
+        setComponent(() => loaded);
+      },
+      (error: unknown) => {
+        clearTimeout(deadline);
+        fail(new Error(PAGE_CODE_FAILED, { cause: error }));
+      },
+    );
+    return () => {
+      waiting = false;
+      clearTimeout(deadline);
+    };
+  }, [code, component, attempt]);
+  return {
+    component,
+    failure: outcome?.attempt === attempt ? outcome.failure : undefined,
+    retry: () => setAttempt((previous) => previous + 1),
+  };
+}
+
+/** Settles once the first page has been drawn with its code, whichever page that is. */
+let firstPageDrawn: () => void = () => undefined;
+const firstPageDrawing = new Promise<void>((resolve) => (firstPageDrawn = resolve));
+
+/** Marks the page it is drawn in as drawn with its code. */
+function FirstPageDrawn(): null {
+  useEffect(() => firstPageDrawn(), []);
+  return null;
+}
+
+/** The pages that load their code themselves: they are drawn only once it has come. */
+const WAITS_FOR_ITS_CODE = new Set<unknown>();
+
 /**
  * Every page but the main one is loaded on demand, so the first screen waits only for its own
  * code; `preloadPages` fetches them all once the first page is drawn, so a tap never waits.
- * A page whose code a new version has replaced opens in the new version, at its URL. Made once,
- * so that every build of the route table draws the same components.
+ * While a page's code is on its way, the page shows its bar and the waiting indicator; a page
+ * whose code a new version has replaced opens in the new version, at its URL. Made once, so
+ * that every build of the route table draws the same components and keeps what they loaded.
  */
 const LAZY_ROUTES = lazyPages(<P extends object>(routeName: string, page: LazyPage<P>) => {
-  const Page = lazy(async () => ({ default: await loadOrTakeOverNewVersion(page.load) }));
-  const builderFor =
-    (uiDesign: UiDesign): PageBuilder =>
-    ({ argument }) => <Page {...page.props(uiDesign, { routeName, value: argument })} />;
-  return { routeName, builderFor };
+  const code = pageCode(page.load);
+  // One component per design, made once: the page's props are its own, as the table builds them.
+  const pages = new Map<UiDesign, ComponentType<P>>();
+  const pageFor = (uiDesign: UiDesign): ComponentType<P> => {
+    const made = pages.get(uiDesign);
+    if (made !== undefined) return made;
+    function Page(props: P) {
+      const { component: Loaded, failure, retry } = usePageCode(code);
+      // The waiting page, while Ionic's outlet shows it: only then does the page take its place,
+      // never in the middle of a transition nor after the waiting page was left.
+      const [shownWaiting, setShownWaiting] = useState<HTMLElement>();
+      const [waited, setWaited] = useState(false);
+      const [drawn, setDrawn] = useState(false);
+      if (Loaded === undefined && !waited) setWaited(true);
+      const draws = Loaded !== undefined && (drawn || !waited || shownWaiting !== undefined);
+      if (draws && !drawn) setDrawn(true);
+      if (!draws) {
+        return (
+          <PageCodeWait
+            uiDesign={uiDesign}
+            failure={failure}
+            retry={retry}
+            shown={setShownWaiting}
+          />
+        );
+      }
+      return (
+        <InPlaceOfWaitingPage waiting={shownWaiting}>
+          <FirstPageDrawn />
+          <Loaded {...props} />
+        </InPlaceOfWaitingPage>
+      );
+    }
+    pages.set(uiDesign, Page);
+    WAITS_FOR_ITS_CODE.add(Page);
+    return Page;
+  };
+  const builderFor = (uiDesign: UiDesign): PageBuilder => {
+    const Page = pageFor(uiDesign);
+    return ({ argument }) => <Page {...page.props(uiDesign, { routeName, value: argument })} />;
+  };
+  return { routeName, builderFor, preload: (): Promise<unknown> => code.preload() };
 });
 
 export function preloadPages(): Promise<unknown> {
-  return Promise.all(lazyPages<Promise<unknown>>((_, page) => page.load()));
+  return Promise.all(LAZY_ROUTES.map(({ preload }) => preload()));
 }
 
 /** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
@@ -67,24 +204,23 @@ export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
 function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
   return (
     <RouteErrorBoundary>
-      <Suspense fallback={null}>
-        <BuildPage routeName={routeName} builder={builder} />
-      </Suspense>
+      <BuildPage routeName={routeName} builder={builder} />
     </RouteErrorBoundary>
   );
 }
 
-/** Settles once the first page has been drawn with its code, whichever page that is. */
-let firstPageDrawn: () => void = () => undefined;
-const firstPageDrawing = new Promise<void>((resolve) => (firstPageDrawn = resolve));
-
 function BuildPage({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
-  // Runs once the boundary above shows the page itself, its code loaded.
-  useEffect(() => firstPageDrawn(), []);
   const { pathname } = useLocation();
   // A page keeps the argument it was opened with, also while another page covers it.
   const [argument] = useState(() => routeArgumentFromPath(routeName, pathname));
-  return builder({ argument });
+  const page = builder({ argument });
+  if (WAITS_FOR_ITS_CODE.has(page.type)) return page;
+  return (
+    <>
+      <FirstPageDrawn />
+      {page}
+    </>
+  );
 }
 
 /** The request sent at start belongs to the page opened at start: leaving it drops the answer. */

@@ -1,5 +1,5 @@
 // What journeys need to find their way around the app's pages.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { DesignOptions } from './test';
 
 /**
@@ -71,4 +71,22 @@ export async function useTextSize(page: Page, px: number): Promise<void> {
       observer.disconnect();
     }).observe(document, { childList: true });
   }, px);
+}
+
+/** What a page says when the service cannot be reached, and what the browser said under it. */
+export const UNREACHABLE =
+  'Serviciul de informații nu poate fi contactat. Verificați conexiunea la internet.';
+export const FETCH_FAILED = 'TypeError: Failed to fetch';
+
+/**
+ * The failure shown inside `scope`: the sentence a traveller reads and, under it, the technical
+ * detail; none when `detail` is null.
+ */
+export async function expectFailure(
+  scope: Locator,
+  sentence: string | RegExp,
+  detail: string | RegExp | null,
+): Promise<void> {
+  await expect(scope.locator('.failure-text-sentence')).toHaveText(sentence);
+  await expect(scope.locator('.failure-text-detail')).toHaveText(detail === null ? [] : [detail]);
 }

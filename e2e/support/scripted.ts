@@ -21,6 +21,17 @@ export async function scriptTrain(
   if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
 }
 
+/** Lets the held answers of a scripted path go (the path as scripted, percent-encoded). */
+export async function releaseHeld(request: APIRequestContext, path: string): Promise<void> {
+  const response = await request.post(`${SERVICE_URL}/__release`, { data: { path } });
+  if (!response.ok()) throw new Error(`release failed: ${response.status()}`);
+}
+
+/** Lets the held answers of a train go. */
+export async function releaseTrain(request: APIRequestContext, trainNumber: string): Promise<void> {
+  await releaseHeld(request, `/v2/train/${trainNumber}`);
+}
+
 /** The request lines (path and query) the app sent for a train, oldest first. */
 export async function trainRequests(
   request: APIRequestContext,

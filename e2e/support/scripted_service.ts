@@ -1,7 +1,8 @@
 // The information service the browser journeys talk to: each test scripts the answers of the
-// paths it uses (status, content type, body, delay, a dropped connection or no answer at all) and
-// reads back the requests the app sent. Paths no test scripted are answered by the reference
-// service, so a journey can also open real trains and stations of its timetable.
+// paths it uses (status, content type, body, an answer held until the test releases it, a
+// dropped connection or no answer at all) and reads back the requests the app sent. Paths no
+// test scripted are answered by the reference service, so a journey can also open real trains
+// and stations of its timetable.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { buildService } from '../../service/app.ts';
 
@@ -9,7 +10,13 @@ export interface ScriptedAnswer {
   status?: number;
   contentType?: string;
   body?: string;
-  /** Wait this long before answering. */
+  /**
+   * Wait before answering until the test releases the path (`/__release`): an answer that must
+   * still be loading when the test looks. The release lets go every held answer of the path,
+   * waiting or still to come (a browser that sends a dropped request again finds it released).
+   */
+  held?: boolean;
+  /** Wait this long before answering, for the app's own time limits; never for "still loading". */
   delayMs?: number;
   /** Close the connection without an answer, as a network failure would. */
   drop?: boolean;
@@ -24,6 +31,8 @@ export interface ScriptedAnswer {
 }
 
 const TRICKLE_PIECES = 20;
+/** How often a held answer sends a byte: well inside the journeys' build's 6 s time-out. */
+const KEEP_TALKING_MS = 1000;
 
 async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
   const body =
@@ -52,6 +61,20 @@ async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promi
 interface Script {
   answers: ScriptedAnswer[];
   served: number;
+  /** Whether the test released the path's held answers. */
+  released: boolean;
+  /** Held answers waiting for the release. */
+  waiting: (() => void)[];
+}
+
+function release(script: Script): void {
+  script.released = true;
+  for (const go of script.waiting.splice(0)) go();
+}
+
+function waitForRelease(script: Script): Promise<void> {
+  if (script.released) return Promise.resolve();
+  return new Promise((resolve) => script.waiting.push(resolve));
 }
 
 const scripts = new Map<string, Script>();
@@ -81,9 +104,16 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
       path: string;
       answers: ScriptedAnswer[];
     };
-    scripts.set(path, { answers, served: 0 });
+    scripts.set(path, { answers, served: 0, released: false, waiting: [] });
     requests.set(path, []);
     return sendJson(response, 200, { scripted: path });
+  }
+  if (request.method === 'POST' && url.pathname === '/__release') {
+    const { path } = JSON.parse(await readBody(request)) as { path: string };
+    const script = scripts.get(path);
+    if (script === undefined) return sendJson(response, 404, { error: `not scripted: ${path}` });
+    release(script);
+    return sendJson(response, 200, { released: path });
   }
   if (request.method === 'GET' && url.pathname === '/__requests') {
     return sendJson(response, 200, requests.get(url.searchParams.get('path') ?? '') ?? []);
@@ -97,15 +127,27 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   requests.get(url.pathname)?.push(request.url ?? '');
   const answer = script.answers[Math.min(script.served, script.answers.length - 1)];
   script.served += 1;
+  const headers: Record<string, string> = {};
+  if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
+  const answered = !answer.drop && !answer.hang;
+  if (answer.held && answered) {
+    // The head goes at once and a space (which JSON reads past) every second, so that the app's
+    // own silence time-out never ends a wait the test is holding, however loaded the machine.
+    response.writeHead(answer.status ?? 200, headers);
+    const talking = setInterval(() => response.write(' '), KEEP_TALKING_MS);
+    response.on('close', () => clearInterval(talking));
+    await waitForRelease(script);
+    clearInterval(talking);
+  } else if (answer.held) {
+    await waitForRelease(script);
+  }
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   if (answer.drop) {
     request.socket.destroy();
     return;
   }
   if (answer.hang) return;
-  const headers: Record<string, string> = {};
-  if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
-  response.writeHead(answer.status ?? 200, headers);
+  if (!response.headersSent) response.writeHead(answer.status ?? 200, headers);
   await sendBody(response, answer);
 }
 

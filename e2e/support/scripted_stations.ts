@@ -1,7 +1,7 @@
 // Scripting the station paths of the journeys' service, beside the train helpers.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
-import { SERVICE_URL } from './scripted';
+import { SERVICE_URL, releaseHeld } from './scripted';
 import type { ScriptedAnswer } from './scripted_service';
 
 /** A station name no other journey uses, with Romanian letters so its encoding shows. */
@@ -23,6 +23,14 @@ export async function scriptStation(
     data: { path: stationPath(stationName), answers },
   });
   if (!response.ok()) throw new Error(`scripting failed: ${response.status()}`);
+}
+
+/** Lets the held answers of a station's board go. */
+export async function releaseStation(
+  request: APIRequestContext,
+  stationName: string,
+): Promise<void> {
+  await releaseHeld(request, stationPath(stationName));
 }
 
 /** The request lines the app sent for a station's board, oldest first. */

@@ -1,16 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../models/format_error';
-import { JsonSyntaxError } from '../models/json';
 import { startServer, type LoopbackServer, type Reply } from './__fixtures__/loopback_server';
-import {
-  TransportError,
-  decodeBody,
-  encodePathSegment,
-  encodeQueryComponent,
-  requestJson,
-  requestText,
-} from './http_json';
+import { decodeBody, encodePathSegment, encodeQueryComponent, requestText } from './http_json';
+import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
@@ -165,18 +158,12 @@ describe('requestText', () => {
       { headers: { 'content-type': 'application/json; charset=' }, body: '{}' },
       FormatError,
     ],
-    [
-      'an HTML page',
-      {
-        status: 502,
-        headers: { 'content-type': 'text/html; charset=utf-8' },
-        body: '<!doctype html>',
-      },
-      JsonSyntaxError,
-    ],
-  ])('fails with %s', async (_case, reply, type) => {
+  ])('fails on %s as an answer it cannot read', async (_case, reply, type) => {
     const { baseUrl } = await serve(() => reply);
-    await expect(requestJson(['x'], null, { baseUrl })).rejects.toThrow(type);
+    const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect((error as Error).message).toBe('Răspunsul serviciului de informații nu poate fi citit.');
+    expect((error as Error).cause).toBeInstanceOf(type);
   });
 
   it('follows redirects', async () => {
@@ -189,7 +176,8 @@ describe('requestText', () => {
 
   it('fails when redirects never end', async () => {
     const { baseUrl } = await serve((url) => ({ status: 302, headers: { location: `${url}x` } }));
-    await expect(requestText(['loop'], null, { baseUrl })).rejects.toThrow(TransportError);
+    const error: unknown = await requestText(['loop'], null, { baseUrl }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'TransportError', failure: 'unreachable' });
   });
 
   it('fails when the connection is refused', async () => {
@@ -198,9 +186,12 @@ describe('requestText', () => {
     server = undefined;
     const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e) => e);
     expect(error).toBeInstanceOf(TransportError);
-    expect(String(error)).toMatch(
-      /^TransportError: The information service could not be reached \(.*ECONNREFUSED.*\)$/,
-    );
+    expect(error).toMatchObject({
+      failure: 'unreachable',
+      message: 'Serviciul de informații nu poate fi contactat. Verificați conexiunea la internet.',
+    });
+    // What the platform said stays with it, for a bug report.
+    expect(String((error as Error).cause)).toMatch(/^TypeError: \S/);
   });
 
   it('fails when the connection breaks during the body', async () => {
@@ -208,7 +199,13 @@ describe('requestText', () => {
       headers: { 'content-length': '100' },
       breakAfter: '{"date": "',
     }));
-    await expect(requestText(['x'], null, { baseUrl })).rejects.toThrow(TransportError);
+    const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({
+      failure: 'brokeOff',
+      message:
+        'Răspunsul serviciului de informații s-a întrerupt. Verificați conexiunea la internet.',
+    });
   });
 
   it.each([
@@ -228,6 +225,63 @@ describe('requestText', () => {
   });
 });
 
+describe('requestText and the status of the answer', () => {
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+
+  it.each<[string, Reply, string, string | undefined, string]>([
+    [
+      "a 404 in the service's error shape",
+      { status: 404, headers: json, body: '{"error": "train not found", "number": "99999"}' },
+      'Serviciul de informații a răspuns cu eroarea 404: „train not found”.',
+      'train not found',
+      'HTTP 404 Not Found: train not found',
+    ],
+    [
+      'a 500 whose body is a valid document',
+      { status: 500, headers: json, body: '{"date": "19.12.2026"}' },
+      'Serviciul de informații a răspuns cu eroarea 500.',
+      undefined,
+      'HTTP 500 Internal Server Error',
+    ],
+    [
+      'a 502 with an HTML page',
+      { status: 502, headers: { 'content-type': 'text/html' }, body: '<!doctype html>' },
+      'Serviciul de informații a răspuns cu eroarea 502.',
+      undefined,
+      'HTTP 502 Bad Gateway',
+    ],
+    [
+      'a 503 whose "error" is not a text',
+      { status: 503, headers: json, body: '{"error": 12}' },
+      'Serviciul de informații a răspuns cu eroarea 503.',
+      undefined,
+      'HTTP 503 Service Unavailable',
+    ],
+    [
+      'a 500 in the error shape, in Latin-1',
+      {
+        status: 500,
+        headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+        body: Uint8Array.from([...utf8('{"error": "eroare intern'), 0xe3, ...utf8('"}')]),
+      },
+      'Serviciul de informații a răspuns cu eroarea 500: „eroare internã”.',
+      'eroare internã',
+      'HTTP 500 Internal Server Error: eroare internã',
+    ],
+  ])('fails on %s, naming the status', async (_case, reply, sentence, words, detail) => {
+    const { baseUrl } = await serve(() => reply);
+    const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceStatusError);
+    expect(error).toMatchObject({ status: reply.status, serviceWords: words, message: sentence });
+    expect((error as Error).cause).toEqual(new Error(detail));
+  });
+
+  it('reads any answer of status 200 to 299', async () => {
+    const { baseUrl } = await serve(() => ({ status: 203, headers: json, body: '{"a": 1}' }));
+    expect(await requestText(['x'], null, { baseUrl })).toBe('{"a": 1}');
+  });
+});
+
 describe('requestText on a service that goes quiet', () => {
   const timeoutMs = 200;
   const json = { 'content-type': 'application/json; charset=utf-8' };
@@ -244,8 +298,12 @@ describe('requestText on a service that goes quiet', () => {
       (e: unknown) => e,
     );
     expect(error).toBeInstanceOf(TransportError);
-    expect(String(error)).toBe(
-      'TransportError: The information service did not answer in time: nothing came for 0.2 s',
+    expect(error).toMatchObject({
+      failure: 'silent',
+      message: 'Serviciul de informații nu a răspuns în 1 secundă.',
+    });
+    expect(String((error as Error).cause)).toBe(
+      'TimeoutError: Nothing came from the information service for 0.2 s',
     );
   });
 

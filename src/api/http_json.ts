@@ -1,8 +1,9 @@
 // The one way the app talks to the information service: a GET to a path under the service's
 // base URL, the body decoded by the charset of its content type, then read as JSON.
 //
-// The status code is not examined: an error page that happens to hold a valid document is used,
-// anything else fails where its body stops fitting. Every failure rejects the returned promise.
+// Only an answer of status 200–299 is read as data: any other is a failure that names the
+// status, with the service's own words when its body is the service's error shape. Every
+// failure rejects the returned promise with one of the errors of service_errors.ts.
 //
 // Every request ends: one that goes `serviceTimeoutMs()` (30 s) without a byte from the service
 // fails. The time-out starts again whenever bytes arrive, so a slow answer that keeps coming is
@@ -11,7 +12,8 @@
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
 import { FormatError } from '../models/format_error';
-import { parseJson, type JsonValue } from '../models/json';
+import { parseJson } from '../models/json';
+import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
 
 /** Where a request goes and how long it may wait; the app leaves both to its settings. */
 export interface ServiceOptions {
@@ -19,17 +21,6 @@ export interface ServiceOptions {
   readonly baseUrl?: URL;
   /** How long the request may go without a byte from the service; `serviceTimeoutMs()` if absent. */
   readonly timeoutMs?: number;
-}
-
-/**
- * The service could not be reached, the connection broke before the whole answer came, or the
- * service stopped sending for longer than the time-out.
- */
-export class TransportError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'TransportError';
-  }
 }
 
 // RFC 3986: a path segment keeps unreserved characters and sub-delimiters as they are; every
@@ -130,15 +121,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return latin1(bytes);
 }
 
-function transportDetail(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = error.cause;
-    if (cause instanceof Error && cause.message !== '') return cause.message;
-    return error.message;
-  }
-  return String(error);
-}
-
 /**
  * Fails the request (through `signal`) once `timeoutMs` pass without `heard()` being called;
  * each call starts the wait again.
@@ -157,22 +139,26 @@ class SilenceTimeout {
 
   readonly heard = (): void => {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.controller.abort(), this.timeoutMs);
+    this.timer = setTimeout(
+      () =>
+        this.controller.abort(
+          new DOMException(
+            `Nothing came from the information service for ${this.timeoutMs / 1000} s`,
+            'TimeoutError',
+          ),
+        ),
+      this.timeoutMs,
+    );
   };
 
   stop(): void {
     clearTimeout(this.timer);
   }
 
-  /** The error of a request that failed, as the traveller is told it. */
-  failure(error: unknown, whatFailed: string): TransportError {
-    if (this.signal.aborted) {
-      return new TransportError(
-        `The information service did not answer in time: nothing came for ${this.timeoutMs / 1000} s`,
-        { cause: error },
-      );
-    }
-    return new TransportError(`${whatFailed} (${transportDetail(error)})`, { cause: error });
+  /** The error of a request the network failed; `otherwise` when the time-out did not end it. */
+  failure(error: unknown, otherwise: (cause: unknown) => TransportError): TransportError {
+    if (this.signal.aborted) return TransportError.silent(this.timeoutMs, this.signal.reason);
+    return otherwise(error);
   }
 }
 
@@ -232,26 +218,46 @@ export async function requestText(
         signal: timeout.signal,
       });
     } catch (error) {
-      throw timeout.failure(error, 'The information service could not be reached');
+      throw timeout.failure(error, (cause) => TransportError.unreachable(cause));
     }
     timeout.heard();
     let bytes: Uint8Array;
     try {
       bytes = await readBody(response, timeout.heard);
     } catch (error) {
-      throw timeout.failure(error, 'The answer of the information service broke off');
+      throw timeout.failure(error, (cause) => TransportError.brokeOff(cause));
     }
-    return decodeBody(bytes, response.headers.get('content-type'));
+    const contentType = response.headers.get('content-type');
+    if (!response.ok) {
+      throw new ServiceStatusError(
+        response.status,
+        serviceWords(bytes, contentType),
+        response.statusText,
+      );
+    }
+    try {
+      return decodeBody(bytes, contentType);
+    } catch (error) {
+      throw new UnreadableAnswerError(error);
+    }
   } finally {
     timeout.stop();
   }
 }
 
-/** Like `requestText`, with the body read as JSON (a `JsonSyntaxError` when it is not). */
-export async function requestJson(
-  segments: readonly string[],
-  query: Readonly<Record<string, string>> | null,
-  options: ServiceOptions = {},
-): Promise<JsonValue> {
-  return parseJson(await requestText(segments, query, options));
+/**
+ * The service's own words in the body of an error answer, when it is the service's error shape,
+ * `{"error": "…"}`; undefined for any other body (an HTML page of a proxy, nothing at all).
+ */
+function serviceWords(bytes: Uint8Array, contentType: string | null): string | undefined {
+  try {
+    const document = parseJson(decodeBody(bytes, contentType));
+    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+      return undefined;
+    }
+    const words = (document as { readonly error?: unknown }).error;
+    return typeof words === 'string' ? words : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import board from '../models/__fixtures__/station_board_brasov.json?raw';
 import { jsonReply, startServer, type LoopbackServer } from './__fixtures__/loopback_server';
+import { NotFoundError, ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { getStationData } from './station_data';
 
 let server: LoopbackServer | undefined;
@@ -23,16 +24,37 @@ describe('getStationData', () => {
     expect(server.requests.map((r) => r.url)).toEqual([path]);
   });
 
-  it('decodes a valid board sent with an error status', async () => {
-    server = await startServer(() => jsonReply(board, 404));
-    const data = await getStationData('Brașov', { baseUrl: server.baseUrl });
-    expect(data.departures).toHaveLength(1);
-  });
-
-  it('fails for an array where the board is expected', async () => {
-    server = await startServer(() => jsonReply('[]'));
-    await expect(getStationData('Brașov', { baseUrl: server.baseUrl })).rejects.toThrow(
-      'The station board must be a JSON object, got an array',
+  it.each<[string, ReturnType<typeof jsonReply>, new (...args: never[]) => Error, string]>([
+    [
+      "a 404 in the service's error shape",
+      jsonReply('{"error": "station not found", "name": "Brașov"}', 404),
+      NotFoundError,
+      'Stația „Brașov” nu a fost găsită.',
+    ],
+    [
+      'a 404 with a valid board',
+      jsonReply(board, 404),
+      NotFoundError,
+      'Stația „Brașov” nu a fost găsită.',
+    ],
+    [
+      "a 500 in the service's error shape",
+      jsonReply('{"error": "internal error"}', 500),
+      ServiceStatusError,
+      'Serviciul de informații a răspuns cu eroarea 500: „internal error”.',
+    ],
+    [
+      'an array where the board is expected',
+      jsonReply('[]'),
+      UnreadableAnswerError,
+      'Răspunsul serviciului de informații nu poate fi citit.',
+    ],
+  ])('fails on %s', async (_case, reply, type, sentence) => {
+    server = await startServer(() => reply);
+    const error: unknown = await getStationData('Brașov', { baseUrl: server.baseUrl }).catch(
+      (e) => e,
     );
+    expect(error).toBeInstanceOf(type);
+    expect((error as Error).message).toBe(sentence);
   });
 });

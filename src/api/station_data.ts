@@ -2,10 +2,11 @@
 
 import { stationDataFromJson, type StationData } from '../models/station_data';
 import type { ServiceOptions } from './http_json';
+import { readAnswer } from './service_errors';
 import { requestStationAnswer } from './service_requests';
 
 /** The board of a station, read from the service's answer. */
-export async function getStationData(
+export function getStationData(
   stationName: string,
   options: ServiceOptions = {},
 ): Promise<StationData> {
@@ -13,6 +14,6 @@ export async function getStationData(
 }
 
 /** A board read from an answer already on its way (the request the app's start sent). */
-export async function stationDataFromAnswer(answer: Promise<string>): Promise<StationData> {
-  return stationDataFromJson(await answer);
+export function stationDataFromAnswer(answer: Promise<string>): Promise<StationData> {
+  return readAnswer(answer, stationDataFromJson);
 }

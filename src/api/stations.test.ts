@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import list from '../models/__fixtures__/stations_list.json?raw';
 import { jsonReply, startServer, type LoopbackServer } from './__fixtures__/loopback_server';
+import { ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { stations } from './stations';
 
 let server: LoopbackServer | undefined;
@@ -42,9 +43,19 @@ describe('stations', () => {
       'TypeError: [1] must be an object, got null',
     ],
     ['a station without a name', '[{"name": "Sinaia"}, {}]', 'TypeError: [1]."name" is missing'],
-  ])('fails for %s', async (_case, body, message) => {
+  ])('fails for %s as an answer it cannot read', async (_case, body, cause) => {
     server = await startServer(() => jsonReply(body));
     const error: unknown = await stations({ baseUrl: server.baseUrl }).catch((e) => e);
-    expect(String(error)).toBe(message);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    expect(String((error as Error).cause)).toBe(cause);
+  });
+
+  it('fails for a 404 as the service answered it, a list being no thing to be missing', async () => {
+    server = await startServer(() => jsonReply('{"error": "not found"}', 404));
+    const error: unknown = await stations({ baseUrl: server.baseUrl }).catch((e) => e);
+    expect(error).toBeInstanceOf(ServiceStatusError);
+    expect((error as Error).message).toBe(
+      'Serviciul de informații a răspuns cu eroarea 404: „not found”.',
+    );
   });
 });

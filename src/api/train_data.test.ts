@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../models/date_time';
 import ir1741 from '../models/__fixtures__/train_ir_1741.json?raw';
 import { startServer, jsonReply, type LoopbackServer } from './__fixtures__/loopback_server';
+import { NotFoundError, ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { getTrain } from './train_data';
 
 let server: LoopbackServer | undefined;
@@ -52,10 +53,33 @@ describe('getTrain', () => {
     ]);
   });
 
-  it('decodes a valid document whatever the status', async () => {
-    server = await startServer(() => jsonReply(ir1741, 500));
-    const train = await getTrain('1741', { baseUrl: server.baseUrl });
-    expect(train.route.to).toBe('Brașov');
+  it.each<[string, ReturnType<typeof jsonReply>, new (...args: never[]) => Error, string]>([
+    [
+      "a 404 in the service's error shape",
+      jsonReply('{"error": "train not found", "number": "1741"}', 404),
+      NotFoundError,
+      'Trenul cu numărul 1741 nu a fost găsit.',
+    ],
+    [
+      'a 500 with a valid train document',
+      jsonReply(ir1741, 500),
+      ServiceStatusError,
+      'Serviciul de informații a răspuns cu eroarea 500.',
+    ],
+  ])('fails on %s, whatever its body holds', async (_case, reply, type, sentence) => {
+    server = await startServer(() => reply);
+    const error: unknown = await getTrain('1741', { baseUrl: server.baseUrl }).catch((e) => e);
+    expect(error).toBeInstanceOf(type);
+    expect((error as Error).message).toBe(sentence);
+  });
+
+  it('tells a number no request path can carry as a train that does not exist', async () => {
+    server = await startServer(() => jsonReply(ir1741));
+    const error: unknown = await getTrain('..', { baseUrl: server.baseUrl }).catch((e) => e);
+    expect(error).toBeInstanceOf(NotFoundError);
+    expect((error as Error).message).toBe('Trenul cu numărul .. nu a fost găsit.');
+    expect((error as Error).cause).toBeInstanceOf(RangeError);
+    expect(server.requests).toEqual([]);
   });
 
   it.each([
@@ -65,8 +89,8 @@ describe('getTrain', () => {
       'SyntaxError: Invalid JSON at line 1, column 1: the text is empty, expected a value',
     ],
     [
-      'an HTML error page',
-      { status: 404, headers: { 'content-type': 'text/html' }, body: '<html>Not found</html>' },
+      'an HTML page',
+      { headers: { 'content-type': 'text/html' }, body: '<html>Horaire</html>' },
       'SyntaxError: Invalid JSON at line 1, column 1: expected a value, found "<"',
     ],
     [
@@ -74,9 +98,16 @@ describe('getTrain', () => {
       jsonReply('[]'),
       'TypeError: The train answer must be a JSON object, got an array',
     ],
-  ])('fails on %s', async (_case, reply, message) => {
-    server = await startServer(() => reply);
-    const error: unknown = await getTrain('1741', { baseUrl: server.baseUrl }).catch((e) => e);
-    expect(String(error)).toBe(message);
-  });
+  ])(
+    "fails on %s as an answer it cannot read, the reader's error under it",
+    async (_case, reply, cause) => {
+      server = await startServer(() => reply);
+      const error: unknown = await getTrain('1741', { baseUrl: server.baseUrl }).catch((e) => e);
+      expect(error).toBeInstanceOf(UnreadableAnswerError);
+      expect((error as Error).message).toBe(
+        'Răspunsul serviciului de informații nu poate fi citit.',
+      );
+      expect(String((error as Error).cause)).toBe(cause);
+    },
+  );
 });

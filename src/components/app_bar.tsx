@@ -39,11 +39,14 @@ export function AppBar({
   title,
   start,
   end,
+  endClassName,
   className,
 }: {
   title: ReactNode;
   start?: ReactNode;
   end?: ReactNode;
+  /** A class of the end's buttons, for a page's stylesheet to show them only where it wants. */
+  endClassName?: string;
   className?: string;
 }) {
   return (
@@ -57,7 +60,17 @@ export function AppBar({
               <div className="app-bar-title-text">{title}</div>
             </div>
           </div>
-          {end !== undefined && <div className="app-bar-buttons app-bar-end">{end}</div>}
+          {end !== undefined && (
+            <div
+              className={
+                endClassName === undefined
+                  ? 'app-bar-buttons app-bar-end'
+                  : `app-bar-buttons app-bar-end ${endClassName}`
+              }
+            >
+              {end}
+            </div>
+          )}
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import { rem } from '../rules/sizes';
+import { FailureText } from './failure_text';
 import type { Refresh } from './refresh_future_builder';
 import './failure_display.css';
 
@@ -17,8 +18,9 @@ const RETRY_BUTTON = {
 };
 
 /**
- * A failed request as a page shows it: the failure's own text and "Retry", centred, which runs
- * the request again. Used by every page whose request failed without data to show.
+ * A failed request as a page shows it: the failure's sentence and its detail, and "Retry",
+ * centred, which runs the request again. Used by every page whose request failed without data
+ * to show.
  */
 export function FailureDisplay({
   uiDesign,
@@ -32,7 +34,7 @@ export function FailureDisplay({
   const { fill, minSize } = byUiDesign(uiDesign, RETRY_BUTTON);
   return (
     <div className="centred-column failure-display">
-      <div className="failure-display-text">{String(error)}</div>
+      <FailureText className="failure-display-text" error={error} />
       <IonButton
         className="failure-display-retry"
         fill={fill}

@@ -39,6 +39,7 @@ declare module 'react' {
         HTMLIonRefresherElement,
         {
           slot?: string;
+          disabled?: boolean;
           pullMin?: number;
           pullMax?: number;
           onionStart?: (event: CustomEvent<void> & { target: HTMLIonRefresherElement }) => void;

@@ -11,7 +11,8 @@ export const BACK_ICONS: BackIcons = { md: arrowBackSharp, ios: chevronBack };
 /**
  * The top bar (Material) or navigation bar (Apple-style) of a page below the main one: the way
  * back, the title, and what the page puts at the end. The way back closes the page; a page
- * opened by its link goes back to the main page.
+ * opened by its link goes back to the main page. The end's buttons carry the class
+ * "page-bar-end", so that a page's stylesheet can show them only where its design offers them.
  */
 export function PageBar({
   title,
@@ -29,6 +30,7 @@ export function PageBar({
       title={title}
       start={<BarBackButton icons={BACK_ICONS} onBack={() => navigation.backOrToMainPage()} />}
       end={end}
+      endClassName="page-bar-end"
     />
   );
 }

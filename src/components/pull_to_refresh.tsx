@@ -1,5 +1,5 @@
 import { IonSpinner, type RefresherEvent } from './ionic_feedback_elements';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Refresh } from './refresh_future_builder';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './pull_to_refresh.css';
@@ -20,22 +20,139 @@ const CUPERTINO_TEXTS: Record<Mode, string | undefined> = {
 };
 
 /**
- * Pulling the list down past the threshold calls `refresh`; the control stays open until the
- * promise it returns resolves. Place it first inside the page's IonContent.
+ * Where one of the page's controls stands: `ready` to be pulled, `refreshing`, `closing` after
+ * its refresh ended, or `standby`, laid out already and taking over once the one before closes.
  */
-export function PullToRefresh({ uiDesign, refresh }: { uiDesign: UiDesign; refresh: Refresh }) {
-  return byUiDesign(uiDesign, {
-    material: () => <PullToRefreshMaterial refresh={refresh} />,
-    cupertino: () => <PullToRefreshCupertino refresh={refresh} />,
-  });
+type Phase = 'ready' | 'refreshing' | 'closing' | 'standby';
+
+interface Control {
+  readonly key: number;
+  readonly phase: Phase;
 }
 
-function onRefresh(refresh: Refresh, event: RefresherEvent, before?: () => void): void {
-  void refresh().then(() => {
-    before?.();
-    event.detail.complete();
-  });
+/**
+ * Pulling the list down past the threshold calls `refresh`; the control stays open until the
+ * promise it returns resolves. Place it first inside the page's IonContent.
+ *
+ * Ionic's control refuses a press for as long as it closes after a refresh (two frames and the
+ * shrinking of its indicator in the Material design, 600 ms in the classic one), so a pull
+ * started right after a refresh ended, a fast failure say, was lost. The page therefore keeps a
+ * second control laid out and switched off, which takes the pulls as soon as a refresh ends,
+ * while the first one closes; a press during that closing ends it at once.
+ */
+export function PullToRefresh({ uiDesign, refresh }: { uiDesign: UiDesign; refresh: Refresh }) {
+  const relay = useRelay();
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const dropClosing = relay.dropClosing;
+  // One listener for the page's life: it looks at the controls as they stand at the press, so
+  // that a press in the very frame one begins to close is seen too.
+  useEffect(() => {
+    const element = content.current;
+    if (element === null) return;
+    const takeOver = () => {
+      if (element.querySelector(':scope > ion-refresher[data-phase="closing"]') === null) return;
+      void finishClosing(element);
+      dropClosing();
+    };
+    element.addEventListener('pointerdown', takeOver, { capture: true });
+    return () => element.removeEventListener('pointerdown', takeOver, { capture: true });
+  }, [dropClosing]);
+  return (
+    <>
+      {relay.list.map((control) => {
+        const props: ControlProps = {
+          phase: control.phase,
+          findContent: (refresher) => {
+            content.current = refresher?.closest('ion-content') ?? content.current;
+          },
+          onRefresh: (event, before) => {
+            relay.started(control.key);
+            void refresh().then(() => {
+              before?.();
+              event.detail.complete();
+              relay.ended(control.key);
+            });
+          },
+          // Ionic resets the list's styles in the frame after it reports the end of the closing.
+          onClosed: () =>
+            requestAnimationFrame(() => requestAnimationFrame(() => relay.closed(control.key))),
+        };
+        return byUiDesign(uiDesign, {
+          material: () => <PullToRefreshMaterial key={control.key} {...props} />,
+          cupertino: () => <PullToRefreshCupertino key={control.key} {...props} />,
+        });
+      })}
+    </>
+  );
 }
+
+/**
+ * What a closing control would still undo on the list before it gives up its place: the
+ * classic one moves the list with a transform and keeps it from scrolling meanwhile. A pull
+ * that started before would otherwise keep that "no scrolling" as the list's own and restore it.
+ */
+async function finishClosing(content: HTMLIonContentElement): Promise<void> {
+  const style = (await content.getScrollElement()).style;
+  for (const property of ['transform', 'transition-duration', 'transition-delay', 'overflow']) {
+    style.removeProperty(property);
+  }
+}
+
+/** The page's controls in turn: the one that takes pulls, the one laid out behind it, those closing. */
+function useRelay() {
+  const nextKey = useRef(2);
+  const [list, setList] = useState<readonly Control[]>([
+    { key: 0, phase: 'ready' },
+    { key: 1, phase: 'standby' },
+  ]);
+  const dropClosing = useCallback(
+    () => setList((controls) => controls.filter((control) => control.phase !== 'closing')),
+    [],
+  );
+  return useMemo(
+    () => ({
+      list,
+      started: (key: number) =>
+        setList((controls) =>
+          controls.map((control) =>
+            control.key === key ? { key, phase: 'refreshing' as const } : control,
+          ),
+        ),
+      ended: (key: number) => {
+        const standby: Control = { key: nextKey.current++, phase: 'standby' };
+        setList((controls) => [
+          ...controls.map((control): Control => {
+            if (control.key === key) return { key, phase: 'closing' };
+            if (control.phase === 'standby') return { key: control.key, phase: 'ready' };
+            return control;
+          }),
+          standby,
+        ]);
+      },
+      /** The control `key` has closed, if it was closing. */
+      closed: (key: number) =>
+        setList((controls) =>
+          controls.filter((control) => control.key !== key || control.phase !== 'closing'),
+        ),
+      /** Every closing control gives up its place at once. */
+      dropClosing,
+    }),
+    [list, dropClosing],
+  );
+}
+
+interface ControlProps {
+  phase: Phase;
+  /** Receives the control's element, to find the page's scrolling view. */
+  findContent: (refresher: HTMLIonRefresherElement | null) => void;
+  /** Runs the refresh; `before` is called once it has ended, before the control closes. */
+  onRefresh: (event: RefresherEvent, before?: () => void) => void;
+  /** The control has closed after its refresh. */
+  onClosed: () => void;
+}
+
+/** Only the control that takes pulls listens to them; the others close or wait their turn. */
+const switchedOff = (phase: Phase) => phase === 'standby' || phase === 'closing';
 
 const PULLING_CLASS = 'pull-to-refresh-pulling';
 
@@ -52,15 +169,25 @@ function holdTextSelection(refresher: HTMLIonRefresherElement, held: boolean): v
 }
 
 /** Material: the toolkit's spinning indicator that drops down with the pull. */
-function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
+function PullToRefreshMaterial({ phase, findContent, onRefresh, onClosed }: ControlProps) {
   return (
     <ion-refresher
+      ref={findContent}
       slot="fixed"
+      data-phase={phase}
+      disabled={switchedOff(phase)}
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
       onionStart={(event) => holdTextSelection(event.target, true)}
-      onionPullEnd={(event) => holdTextSelection(event.target, false)}
-      onionRefresh={(event) => onRefresh(refresh, event)}
+      onionPullEnd={(event) => {
+        // The pull ended: let go before it counted, or its refresh ended and it closed.
+        holdTextSelection(event.target, false);
+        onClosed();
+      }}
+      onionRefresh={(event) => {
+        holdTextSelection(event.target, false);
+        onRefresh(event);
+      }}
     >
       <ion-refresher-content />
     </ion-refresher>
@@ -72,13 +199,16 @@ function PullToRefreshMaterial({ refresh }: { refresh: Refresh }) {
  * refreshing, and a word for each mode. Without Ionic's own content the classic control is used,
  * which shows our content in every mode.
  */
-function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
+function PullToRefreshCupertino({ phase, findContent, onRefresh, onClosed }: ControlProps) {
   const [mode, setMode] = useState<Mode>('inactive');
   const text = CUPERTINO_TEXTS[mode];
   return (
     <ion-refresher
+      ref={findContent}
       slot="fixed"
       className="pull-to-refresh-cupertino"
+      data-phase={phase}
+      disabled={switchedOff(phase)}
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
       onionStart={() => setMode('drag')}
@@ -93,9 +223,13 @@ function PullToRefreshCupertino({ refresh }: { refresh: Refresh }) {
           );
         });
       }}
+      onionPullEnd={() => {
+        setMode('inactive');
+        onClosed();
+      }}
       onionRefresh={(event) => {
         setMode('refresh');
-        onRefresh(refresh, event, () => setMode('done'));
+        onRefresh(event, () => setMode('done'));
       }}
     >
       {text !== undefined && (

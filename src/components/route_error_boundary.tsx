@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { AppBar } from './app_bar';
+import { FailureText } from './failure_text';
 
 interface Props {
   children: ReactNode;
@@ -33,9 +34,9 @@ function PageBuildError({ error }: { error: unknown }) {
       <AppBar title="Ruvena" />
       <IonContent className="ion-padding">
         <div className="centred-column">
-          <p className="page-build-error" role="alert">
-            {String(error)}
-          </p>
+          <div className="page-build-error" role="alert">
+            <FailureText error={error} />
+          </div>
           <IonButton onClick={() => navigation.toMainPage()}>Înapoi la pagina principală</IonButton>
         </div>
       </IonContent>

@@ -6,6 +6,7 @@ import {
   durationText,
   expectedTime,
   isRedRank,
+  secondsText,
   stopLengthText,
   timeOfDay,
 } from './texts';
@@ -74,6 +75,19 @@ describe('stopLengthText', () => {
     [1500n, '25 de minute'],
   ])('%s seconds read "%s"', (seconds, text) => {
     expect(stopLengthText(seconds)).toBe(text);
+  });
+});
+
+describe('secondsText', () => {
+  it.each([
+    [30_000, '30 de secunde'],
+    [6000, '6 secunde'],
+    [1000, '1 secundă'],
+    [19_400, '19 secunde'],
+    [120_000, '120 de secunde'],
+    [1, '1 secundă'],
+  ])('%s ms read "%s"', (milliseconds, text) => {
+    expect(secondsText(milliseconds)).toBe(text);
   });
 });
 

@@ -60,8 +60,25 @@ export function durationText(microseconds: bigint): string {
 export function stopLengthText(seconds: bigint): string {
   const [count, singular, plural] =
     seconds < 60n ? [seconds, 'secundă', 'secunde'] : [seconds / 60n, 'minut', 'minute'];
+  return countWithDeText(count, singular, plural);
+}
+
+/** A count with its unit, with "de" above 19: "1 secundă", "6 secunde", "30 de secunde". */
+function countWithDeText(count: bigint, singular: string, plural: string): string {
   if (count > 19n) return `${count} de ${plural}`;
   return countText(count, singular, plural);
+}
+
+/**
+ * A waiting time in milliseconds as whole seconds, at least 1, as a traveller reads a
+ * time-out: "30 de secunde", "6 secunde".
+ */
+export function secondsText(milliseconds: number): string {
+  return countWithDeText(
+    BigInt(Math.max(1, Math.round(milliseconds / 1000))),
+    'secundă',
+    'secunde',
+  );
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

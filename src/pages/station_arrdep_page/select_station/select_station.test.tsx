@@ -88,17 +88,25 @@ describe.each([
   });
 
   it.each([
-    ['an error page', { status: 500, body: 'Internal error' }, 'SyntaxError'],
-    ['a list with a bad entry', jsonReply('[{"name": 12}]'), 'TypeError'],
+    [
+      'an error page',
+      { status: 500, body: 'Internal error' },
+      'Serviciul de informații a răspuns cu eroarea 500.',
+    ],
+    [
+      'a list with a bad entry',
+      jsonReply('[{"name": 12}]'),
+      'Răspunsul serviciului de informații nu poate fi citit.',
+    ],
   ])(
     'after %s shows the failure in place of the list; Retry brings the list',
-    async (_what, failure, kind) => {
+    async (_what, failure, sentence) => {
       setupIonicReact({ mode });
       let answers = 0;
       const { server } = await openPage(uiDesign, () =>
         answers++ === 0 ? failure : jsonReply(LIST),
       );
-      const failureText = await screen.findByText(new RegExp(`^${kind}: `));
+      const failureText = await screen.findByText(sentence);
       expect(failureText.closest('.select-station-failure')).not.toBeNull();
       expect(rows()).toHaveLength(0);
       expect(screen.getByRole('textbox', { name: 'Numele stației' })).toBeTruthy();

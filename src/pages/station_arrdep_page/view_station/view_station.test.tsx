@@ -117,7 +117,7 @@ describe.each([
     const { server } = await openBoard(uiDesign, 'Brașov', () =>
       answers++ === 0 ? jsonReply('{"error":"station not found"}', 404) : jsonReply(BOARD),
     );
-    expect(await screen.findByText(/^TypeError: /)).toBeTruthy();
+    expect(await screen.findByText('Stația „Brașov” nu a fost găsită.')).toBeTruthy();
     expect(title()).toBe('Brașov');
     expect(document.querySelector('.tab-bar')).toBeNull();
     expect(server.requests).toHaveLength(1);

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StationData } from '../../../models/station_data';
 import { documentObject } from '../../../models/json_fields';
 import { parseJson } from '../../../models/json';
+import { decodedRecords } from '../../../test/decoded_records';
 import { inZone } from '../../../test/device_zone';
 import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
 import { buildStationArrivalItem, buildStationDepartureItem } from './view_station_layout';
@@ -35,15 +36,14 @@ describe.each([
   it('show every board that decodes, in any zone, without an error or a console line', () => {
     setupIonicReact({ mode });
     const printed = CONSOLE.map((method) => vi.spyOn(console, method));
+    const records = decodedRecords();
     fc.assert(
       fc.property(boardAnswer, deviceZone, (answer, zone) =>
         inZone(zone, () => {
-          let board: StationData;
-          try {
-            board = StationData.fromJson(documentObject(parseJson(answer), 'The board'));
-          } catch {
-            return; // only a local time at the very end of the range, in some zones
-          }
+          const board = records.decode(() =>
+            StationData.fromJson(documentObject(parseJson(answer), 'The board')),
+          );
+          if (board === undefined) return;
           const arrivals = board.arrivals ?? [];
           const departures = board.departures ?? [];
           try {
@@ -70,6 +70,7 @@ describe.each([
       ),
       { numRuns: 150 },
     );
+    records.expectNearlyAllDecoded();
     // 150 renders per design: a loaded machine needs more than the default five seconds.
   }, 60_000);
 });

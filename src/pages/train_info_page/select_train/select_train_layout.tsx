@@ -2,6 +2,7 @@
 // What the designs arrange differently is in their look; the rounded field's sizes and colours
 // are the stylesheet's tokens.
 import { IonContent, IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
 import type { IonInputProps } from '../../../components/ionic_elements';
 import { PageBar } from '../../../components/page_bar';
 import { TextField } from '../../../components/text_field';
@@ -45,6 +46,23 @@ function TrainNumberField({ look, state }: { look: SelectTrainLook; state: Selec
   );
 }
 
+/**
+ * The suggestions' scrolling view, back at its top whenever the text changes: the best matches
+ * come first, and a scroll into an earlier list would leave them out of sight. While the text
+ * stays (a dropped letter, a train page opened and left) the scroll stays too.
+ */
+function useTopOnNewText(text: string) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const shownText = useRef(text);
+  useLayoutEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    // Without Ionic's elements defined (no browser), there is nothing that scrolls.
+    if (typeof content.current?.scrollToTop === 'function') void content.current.scrollToTop(0);
+  }, [text]);
+  return content;
+}
+
 /** The page: the bar with the title, the field below it, and the suggestions filling the rest. */
 export function SelectTrainPageLayout({
   look,
@@ -53,6 +71,7 @@ export function SelectTrainPageLayout({
   look: SelectTrainLook;
   state: SelectTrainPageState;
 }) {
+  const content = useTopOnNewText(state.trainNumberText);
   return (
     <IonPage className="select-train-page">
       <PageBar title={state.pageTitle} />
@@ -60,7 +79,7 @@ export function SelectTrainPageLayout({
         <TrainNumberField look={look} state={state} />
       </div>
       {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. */}
-      <IonContent key={state.opening} className="select-train-content">
+      <IonContent ref={content} key={state.opening} className="select-train-content">
         {state.suggestionsList}
       </IonContent>
     </IonPage>

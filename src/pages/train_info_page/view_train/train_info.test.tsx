@@ -57,7 +57,7 @@ const title = () => document.querySelector('.app-bar-title')?.textContent;
 
 /** Pulls the list down far enough to refresh, as Ionic's control reports it. */
 function pullToRefresh() {
-  const refresher = document.querySelector('ion-refresher');
+  const refresher = document.querySelector('ion-refresher[data-phase="ready"]');
   if (refresher === null) throw new Error('the page has no pull to refresh');
   act(() => {
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
@@ -111,6 +111,29 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
+  it('back online after a failed refresh, asks again once, and the notice goes when it succeeds', async () => {
+    setupIonicReact({ mode });
+    const service = await openTrain(uiDesign, '1741', [
+      jsonReply(ir1741),
+      jsonReply('{}'),
+      jsonReply(ir1741),
+    ]);
+    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    // Online without a failure on screen, the page asks nothing.
+    act(() => void window.dispatchEvent(new Event('online')));
+    refresh();
+    await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull());
+    expect(service.requests).toHaveLength(2);
+
+    // The page's effects have run once the render is flushed; then the network returns.
+    await act(() => Promise.resolve());
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).toBeNull());
+    expect(service.requests).toHaveLength(3);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(service.requests).toHaveLength(3);
+  });
+
   it('the run of the day before is asked for exactly 24 hours before each request', async () => {
     setupIonicReact({ mode });
     // Before the train's first departure at 16:20, local time (the tests run in UTC).
@@ -136,7 +159,8 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
 // The stylesheet, held to its rules: jsdom lays nothing out, so the screens show the rest.
 const pageCss = stylesheet('src/pages/train_info_page/view_train/train_info.css');
 const STYLESHEETS = [stylesheet('src/theme/tokens.css'), pageCss];
-const COMPACT = tokenRules(pageCss).filter((rule) => rule.media !== null);
+/** The rules of a small window: those of a query on the window's height. */
+const COMPACT = tokenRules(pageCss).filter((rule) => rule.media?.includes('height') === true);
 
 /** A length token in logical pixels: rem at 16 to the rem, CSS pixels as they are. */
 function logicalPixels(value: string): number | undefined {

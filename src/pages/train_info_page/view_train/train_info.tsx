@@ -10,6 +10,7 @@ import {
   TrainInfoLayout,
   TrainInfoLoading,
   type TrainInfoErrorProps,
+  type TrainInfoProps,
 } from './train_info_layout';
 import { TRAIN_INFO_LOOKS, type TrainInfoLook } from './train_info_looks';
 import { errorPageTitle, failedRefresh } from './train_info_rules';
@@ -54,7 +55,7 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
             case 'refreshing':
             case 'refreshError':
               return (
-                <TrainInfoLayout
+                <TrainInfoTrain
                   look={look}
                   trainData={snapshot.data}
                   refresh={refresh}
@@ -77,4 +78,13 @@ TrainInfo.routeName = ROUTE_NAMES.trainInfo;
 function TrainInfoFailure(props: TrainInfoErrorProps & { look: TrainInfoLook }) {
   useWhenBackOnline(true, () => void props.refresh());
   return <TrainInfoError {...props} />;
+}
+
+/**
+ * The train page. After a failed refresh it asks again by itself, once, when the browser is back
+ * online: the train on screen is older than it looks.
+ */
+function TrainInfoTrain(props: TrainInfoProps & { look: TrainInfoLook }) {
+  useWhenBackOnline(props.refreshFailure !== undefined, () => void props.refresh());
+  return <TrainInfoLayout {...props} />;
 }

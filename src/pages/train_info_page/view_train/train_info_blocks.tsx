@@ -3,6 +3,7 @@
 // here: the page's chrome (bars, the scrolling view, pull to refresh) is the layout's.
 import type { ReactNode } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
+import { FailureText } from '../../../components/failure_text';
 import { LazyList } from '../../../components/lazy_list';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
@@ -271,7 +272,7 @@ function RefreshFailureNotice({
       {refreshFailure !== undefined && (
         <div className="train-info-refresh-failure">
           <div className="train-info-refresh-failure-title">{REFRESH_FAILED_TEXT}</div>
-          <div className="train-info-refresh-failure-text">{String(refreshFailure.error)}</div>
+          <FailureText className="train-info-refresh-failure-text" error={refreshFailure.error} />
         </div>
       )}
     </div>

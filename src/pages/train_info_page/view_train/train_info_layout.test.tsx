@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
+import { decodedRecords } from '../../../test/decoded_records';
 import { inZone } from '../../../test/device_zone';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { deviceZone, trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
@@ -94,17 +95,19 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
     expect(screen.getByText('RUVENA - IR 531')).toBeTruthy();
   });
 
-  it('refreshes from its bar only in the Apple-style design, with an indicator while it runs', () => {
+  it('builds the bar refresh in both designs, with an indicator while it runs; the stylesheet shows it', () => {
+    // The stylesheet shows the bar's end, where the button stands, by its class.
     const bar = () => ({
-      button: screen.queryByRole('button', { name: REFRESH_LABEL }) !== null,
+      button:
+        (screen.queryByRole('button', { name: REFRESH_LABEL })?.closest('.page-bar-end') ??
+          null) !== null,
       spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
     });
-    const apple = design === 'Apple-style';
     show(train({}));
-    expect(bar()).toEqual({ button: apple, spinner: false });
+    expect(bar()).toEqual({ button: true, spinner: false });
     cleanup();
     show(train({}), true);
-    expect(bar()).toEqual({ button: false, spinner: apple });
+    expect(bar()).toEqual({ button: false, spinner: true });
   });
 
   // How many entries are built depends on layout, which jsdom lacks; the journeys count them.
@@ -148,15 +151,12 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
     setupIonicReact({ mode });
     const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
     const printed = CONSOLE.map((method) => vi.spyOn(console, method));
+    const records = decodedRecords();
     fc.assert(
       fc.property(anyTrainAnswer, deviceZone, (answer, zone) =>
         inZone(zone, () => {
-          let trainData: TrainData;
-          try {
-            trainData = trainDataFromJson(answer);
-          } catch {
-            return; // only a local time at the very end of the range, in some zones
-          }
+          const trainData = records.decode(() => trainDataFromJson(answer));
+          if (trainData === undefined) return;
           try {
             const { container } = render(
               <IonApp>
@@ -185,6 +185,7 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
       ),
       { numRuns: 150 },
     );
+    records.expectNearlyAllDecoded();
     // 150 renders per design: a loaded machine needs more than the default five seconds.
   }, 60_000);
 });

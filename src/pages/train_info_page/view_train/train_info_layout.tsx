@@ -19,10 +19,10 @@ import './train_info.css';
 
 type WithLook<P> = P & { look: TrainInfoLook };
 
-interface TrainInfoProps {
+export interface TrainInfoProps {
   trainData: TrainData;
   refresh: Refresh;
-  /** Shown only by a design whose bar has a refresh button. */
+  /** Shown where the bar has its refresh button, by a spinner in its place. */
   isRefreshing?: boolean;
   /** The failure of the last refresh while none has succeeded since: the train shown is older. */
   refreshFailure?: { readonly error: unknown };
@@ -63,7 +63,7 @@ function BarRefresh({
   isRefreshing,
   refresh,
 }: {
-  spinner: 'lines';
+  spinner: TrainInfoLook['barRefreshSpinner'];
   isRefreshing: boolean;
   refresh: Refresh;
 }) {
@@ -102,13 +102,11 @@ export function TrainInfoLayout({
         className="train-info-top-bar"
         title={trainPageTitle(trainData)}
         end={
-          look.barRefreshSpinner === undefined ? undefined : (
-            <BarRefresh
-              spinner={look.barRefreshSpinner}
-              isRefreshing={isRefreshing}
-              refresh={refresh}
-            />
-          )
+          <BarRefresh
+            spinner={look.barRefreshSpinner}
+            isRefreshing={isRefreshing}
+            refresh={refresh}
+          />
         }
       />
       <div className="train-info-slim-bar">

@@ -10,14 +10,23 @@ export interface TrainInfoLook {
    * strip; `lines`: every block on the page, with separator lines between them.
    */
   readonly framing: 'cards' | 'lines';
-  /** The bar's refresh button, replaced by this spinner while refreshing; no button without. */
-  readonly barRefreshSpinner?: 'lines';
+  /**
+   * The spinner that stands in for the bar's refresh button while refreshing. The stylesheet
+   * shows the button where the design offers it: always in the Apple-style bar, in the Material
+   * one where the pointer is a mouse, which cannot pull the list as a finger does.
+   */
+  readonly barRefreshSpinner: 'lines' | 'circular';
   /** A first guess at a timeline entry's height, in CSS pixels; each built entry is measured. */
   readonly stationEstimate: number;
 }
 
 export const TRAIN_INFO_LOOKS: ByUiDesign<TrainInfoLook> = {
-  material: { uiDesign: UiDesign.MATERIAL, framing: 'cards', stationEstimate: 128 },
+  material: {
+    uiDesign: UiDesign.MATERIAL,
+    framing: 'cards',
+    barRefreshSpinner: 'circular',
+    stationEstimate: 128,
+  },
   cupertino: {
     uiDesign: UiDesign.CUPERTINO,
     framing: 'lines',
