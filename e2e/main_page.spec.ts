@@ -24,11 +24,13 @@ test.describe('main page', () => {
     await expect(buttons.nth(0)).not.toHaveAttribute('disabled');
     await expect(buttons.nth(2)).toHaveAttribute('disabled');
 
-    // The buttons span the page's width, less the 4-pixel margins.
+    // The buttons span the page's width, less the 4-pixel margins; a wide window keeps them in
+    // the page's column (40 rem from a window 60 rem wide).
     const viewport = page.viewportSize()!;
+    const column = viewport.width >= 960 ? 640 : viewport.width;
     for (let i = 0; i < 3; i++) {
       const box = (await buttons.nth(i).boundingBox())!;
-      expect(Math.abs(box.width - (viewport.width - 8))).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.width - (column - 8))).toBeLessThanOrEqual(1);
     }
 
     // A dark theme whatever the system's preference.
