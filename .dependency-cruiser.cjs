@@ -63,6 +63,17 @@ module.exports = {
       },
     },
     {
+      name: 'bars-without-ionic',
+      comment:
+        "The app's bars (every page's top bar with its way back and buttons, the slim bar, the " +
+        "board's tab bar) are plain elements, so that the entry can draw a page's first screen " +
+        'with them before Ionic has loaded: nothing the bars import may reach Ionic, not even ' +
+        'through a shared module, or its whole chunk would travel with that first screen.',
+      severity: 'error',
+      from: { path: '^src/components/app_bar\\.tsx$' },
+      to: { path: '^node_modules/@ionic/', reachable: true },
+    },
+    {
       name: 'train-page-and-board-without-form-elements',
       comment:
         'The train page and the station board have no text field or list item: the module of ' +

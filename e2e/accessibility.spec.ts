@@ -20,7 +20,9 @@ test('the train page, loaded with the not-yet-departed warning', async ({ page, 
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   await expect(
     topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
   ).toBeVisible();
@@ -42,7 +44,9 @@ test.describe('the train page on its way, late and early', () => {
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
-      await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre R ${number}`);
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+        `Informații despre R ${number}`,
+      );
       await expectNoSeriousViolations(page);
     });
   }
@@ -55,7 +59,7 @@ test('the train page, waiting and failed', async ({ page, request }) => {
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await expectNoSeriousViolations(page);
   await releaseTrain(request, number);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
   await expectNoSeriousViolations(page);
 });
 
@@ -79,7 +83,7 @@ test('the station board, both tabs', async ({ page }) => {
   const rows = topPage(page).locator('.view-station-list [role="listitem"]');
   await expect(rows.first()).toBeVisible();
   await expectNoSeriousViolations(page);
-  await topPage(page).locator('ion-tab-button', { hasText: 'Sosiri' }).click();
+  await topPage(page).locator('.tab-bar-button', { hasText: 'Sosiri' }).click();
   await expect(rows.first()).toContainText('Sosește de la ');
   await expectNoSeriousViolations(page);
 });

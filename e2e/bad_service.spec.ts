@@ -34,15 +34,18 @@ async function expectFailurePage(
   sentence: string,
   detail: RegExp,
 ): Promise<void> {
-  await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
   await expectFailure(topPage(page).locator('.failure-display-text'), sentence, detail);
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 
 async function expectTrainPage(page: Page, number: string, timeout?: number): Promise<void> {
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`, {
-    timeout,
-  });
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+    {
+      timeout,
+    },
+  );
 }
 
 test.describe('a misbehaving information service', () => {
@@ -79,7 +82,7 @@ test.describe('a misbehaving information service', () => {
     await answerBegun;
     await expect(waiting).toBeVisible();
     await settled(page);
-    await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+    await expect(topPage(page).locator('.bar-back')).toBeVisible();
     expect(await page.evaluate(() => document.readyState)).toBe('complete');
     await expectTrainPage(page, number, 30_000);
   });
@@ -95,7 +98,7 @@ test.describe('a misbehaving information service', () => {
     });
     await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
     await openTrain(page, number);
-    await expect(topPage(page).locator('ion-title, .slim-app-bar-title').first()).toHaveText(
+    await expect(topPage(page).locator('.app-bar-title, .slim-app-bar-title').first()).toHaveText(
       `Informații despre R ${number}`,
     );
     const entries = topPage(page)
@@ -258,9 +261,9 @@ test.describe('an answer with an error status is a failure, whatever its body', 
       `Stația „${name}” nu a fost găsită.`,
       /^Error: HTTP 404 Not Found: station not found$/,
     );
-    await expect(topPage(page).locator('ion-title')).toHaveText(name);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
     await failure.getByRole('button', { name: 'Retry' }).click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
   });
 
   test("a 404 of the station list names the status and the service's words; Retry asks again", async ({

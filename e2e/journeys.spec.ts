@@ -70,7 +70,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   await expect(topPage(page).getByText('Planificare rută')).toBeVisible();
   await documentationShot(page, testInfo, 'main');
   await topPage(page).getByText('Informații despre tren').click();
-  await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
 
   const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
   await field.pressSequentially(TRAIN.number);
@@ -88,7 +88,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
 
   const train = topPage(page);
   const block = (name: string) => train.locator(`[data-block="${name}"]`);
-  await expect(train.locator('ion-title, .slim-app-bar-title').first()).toHaveText(
+  await expect(train.locator('.app-bar-title, .slim-app-bar-title').first()).toHaveText(
     `Informații despre ${TRAIN.rank} ${TRAIN.number}`,
   );
   await expect(block('DisplayTrainID')).toHaveText(`${TRAIN.rank} ${TRAIN.number}`);
@@ -112,7 +112,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   expect(await trainRequests(page.request, TRAIN.number)).toHaveLength(2);
 
   await page.goBack();
-  await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
   await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toHaveValue(
     TRAIN.number,
   );
@@ -129,7 +129,7 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
 
   await page.goto('/');
   await topPage(page).getByText('Tabelă plecari/sosiri').click();
-  await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
   const stationRows = topPage(page).locator('.select-station-list [role="listitem"]');
   await expect(stationRows.first()).toBeVisible();
   await documentationShot(page, testInfo, 'stations');
@@ -140,28 +140,28 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
   await stationRows.first().click();
 
   const board = topPage(page);
-  await expect(board.locator('ion-title')).toHaveText('Brașov');
-  const selectedTab = board.locator('ion-tab-button.tab-selected');
+  await expect(board.locator('.app-bar-title')).toHaveText('Brașov');
+  const selectedTab = board.locator('.tab-bar-button.tab-selected');
   await expect(selectedTab).toHaveText('Pleacări');
   const rows = board.locator('.view-station-list [role="listitem"]');
   await expect(rows.first()).toContainText(/\d\d:\d\d/);
   await expect(rows.first()).toContainText('Pleacă către ');
   await documentationShot(page, testInfo, 'board');
 
-  await board.locator('ion-tab-button', { hasText: 'Sosiri' }).click();
+  await board.locator('.tab-bar-button', { hasText: 'Sosiri' }).click();
   await expect(selectedTab).toHaveText('Sosiri');
   await expect(rows.first()).toContainText('Sosește de la ');
   const firstArrival = (await rows.first().innerText()).replace(/\s+/g, ' ');
   // Material leads with the time, Apple-style ends the first line with it.
   const [, rank, number] = /(\S+) (\d+) (?:\d\d:\d\d )?Sosește/.exec(firstArrival)!;
   await rows.first().click();
-  await expect(topPage(page).locator('ion-title')).toHaveText(
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
     `Informații despre ${rank} ${number}`,
   );
   await expect(topPage(page)).toHaveCSS('opacity', '1');
 
   await page.goBack();
-  await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
   await expect(selectedTab).toHaveText('Sosiri');
   await expect(rows.first()).toContainText('Sosește de la ');
   expect(boardRequests).toHaveLength(1);

@@ -13,7 +13,7 @@ test.describe('main page', () => {
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
     await expect(page).toHaveTitle('Ruvena');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
-    await expect(page.locator('ion-title', { hasText: 'Ruvena' })).toBeVisible();
+    await expect(page.locator('.app-bar-title', { hasText: 'Ruvena' })).toBeVisible();
 
     const buttons = page.locator('ion-button.main-page-option');
     await expect(buttons).toHaveText([
@@ -62,7 +62,7 @@ test.describe('main page', () => {
       await page.locator('ion-button', { hasText: label }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       const opened = topPage(page);
-      await expect(opened.locator('ion-title')).toHaveText(title);
+      await expect(opened.locator('.app-bar-title')).toHaveText(title);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.locator('ion-button', { hasText: 'Planificare rută' })).toBeVisible();
@@ -98,7 +98,7 @@ test.describe('routes', () => {
       await expect(page.getByRole('alert')).toHaveCount(0);
       // The main page works from there, and nothing stays below it.
       await main.locator('ion-button', { hasText: 'Informații despre tren' }).click();
-      await expect(topPage(page).locator('ion-title')).toHaveText('Informații despre tren');
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
       await page.goBack();
       await expect(topPage(page).locator('ion-button.main-page-option')).toHaveCount(3);
     });
@@ -106,6 +106,6 @@ test.describe('routes', () => {
 
   test('a shared link opens the page with its argument decoded', async ({ page }) => {
     await page.goto('/stationArrDep/viewStation/Bra%C8%99ov%2FSud');
-    await expect(page.locator('ion-title', { hasText: 'Brașov/Sud' })).toBeVisible();
+    await expect(page.locator('.app-bar-title', { hasText: 'Brașov/Sud' })).toBeVisible();
   });
 });

@@ -19,7 +19,7 @@ const TIMED_OUT_DETAIL = 'TimeoutError: Nothing came from the information servic
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
 
-const trainTitle = (page: Page) => topPage(page).locator('ion-title');
+const trainTitle = (page: Page) => topPage(page).locator('.app-bar-title');
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
 
 test('a service that never answers: the failure page tells so, and Retry asks again', async ({

@@ -295,7 +295,7 @@ for (const missingFiles of ['not found', 'the page'] as const) {
       await route.continue();
     });
     await page.goto(`${host.url}/stationArrDep/viewStation/${encodeURIComponent(stationName)}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(stationName);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(stationName);
     host.serve(second);
     // Another window opens the app: the new version installs and takes over this one too.
     const other = await context.newPage();

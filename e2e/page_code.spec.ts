@@ -38,13 +38,13 @@ const stationField = (page: Page) =>
 async function expectStationSelection(page: Page): Promise<void> {
   await expect(stationField(page)).toBeVisible();
   await expect(topPage(page)).toHaveCSS('opacity', '1');
-  await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
 }
 
 /** The bar of a page whose code has not come: the app's name and the way back. */
 async function expectBarWithWayBack(page: Page): Promise<void> {
-  await expect(waitingPage(page).locator('ion-title')).toHaveText('Ruvena');
-  await expect(waitingPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(waitingPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
+  await expect(waitingPage(page).locator('.bar-back')).toBeVisible();
 }
 
 test('a page waiting for its code shows its bar and the waiting indicator, then itself', async ({
@@ -64,7 +64,7 @@ test('the way back works while the code is on its way', async ({ page }) => {
   const code = await holdPageCode(page);
   await openStationSelection(page);
   await expectBarWithWayBack(page);
-  await waitingPage(page).locator('ion-back-button').click();
+  await waitingPage(page).locator('.bar-back').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
 

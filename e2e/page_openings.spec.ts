@@ -82,7 +82,7 @@ const CLOSINGS: readonly {
   {
     how: "the bar's back button",
     fromNext: false,
-    close: (page) => topPage(page).locator('ion-back-button').click(),
+    close: (page) => topPage(page).locator('.bar-back').click(),
   },
   {
     how: "the system's back",
@@ -131,7 +131,7 @@ for (const selection of [SELECT_TRAIN, SELECT_STATION]) {
       if (closing.fromNext) await selection.openNext(page);
       await closing.close(page);
       await expect(page).toHaveURL(/\/$/);
-      await expect(topPage(page).locator('ion-title')).toHaveText('Ruvena');
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
 
       await open();
       await expect(field(page, selection.fieldName)).toHaveValue('');

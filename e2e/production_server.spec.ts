@@ -69,7 +69,9 @@ test('a page path opens that page; the service worker is served as a script', as
   await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
   const answer = await page.goto(`/trainInfo/display/${number}`);
   expect(answer!.status()).toBe(200);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   const worker = await request.get('/sw.js');
   expect(worker.headers()['content-type']).toMatch(/^application\/javascript/);
 });

@@ -33,7 +33,7 @@ test('a shared link opens a train of the reference timetable', async ({ page, re
   }
   expect(chosen, 'a catalogue train that runs today').toBeDefined();
   await page.goto(`/trainInfo/display/${chosen!.numar}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
     `Informații despre ${chosen!.rang} ${chosen!.numar}`,
   );
 });

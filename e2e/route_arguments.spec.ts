@@ -17,7 +17,7 @@ import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_ans
 
 /** The title's text exactly, spaces included. */
 async function expectTitle(page: Page, title: string): Promise<void> {
-  const titleOf = topPage(page).locator('ion-title');
+  const titleOf = topPage(page).locator('.app-bar-title');
   await expect.poll(() => titleOf.evaluate((element) => element.textContent)).toBe(title);
 }
 
@@ -122,7 +122,7 @@ for (const [index, [nameOf, urlOf, served]] of NAMES.entries()) {
       const shown = topPage(page);
       if (served) {
         await expectTitle(page, name.toUpperCase());
-        await expect(shown.locator('ion-tab-bar')).toBeVisible();
+        await expect(shown.locator('.tab-bar')).toBeVisible();
       } else {
         // A failure keeps the name the board was opened with.
         await expect(shown.getByRole('button', { name: 'Retry' })).toBeVisible();

@@ -180,14 +180,14 @@ for (const textSize of [16, 24]) {
       const boardRows = topPage(page).locator('.view-station-list [role="listitem"]');
       await expect(boardRows.first()).toBeVisible();
       await shoot(page, testInfo, `board-departures${suffix}`);
-      await topPage(page).locator('ion-tab-button', { hasText: 'Sosiri' }).click();
+      await topPage(page).locator('.tab-bar-button', { hasText: 'Sosiri' }).click();
       await expect(boardRows.first()).toContainText('Sosește de la ');
       await shoot(page, testInfo, `board-arrivals${suffix}`);
 
       const failing = `${name} închisă`;
       await scriptStation(page.request, failing, [{ status: 503, body: 'Service Unavailable' }]);
       await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(failing)}`);
-      await expect(topPage(page).locator('ion-title')).toHaveText(failing);
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText(failing);
       await shoot(page, testInfo, `board-failed${suffix}`);
     });
   });

@@ -30,7 +30,7 @@ function countListRequests(page: Page): () => number {
 
 const stationRows = (page: Page) => topPage(page).locator('.select-station-list [role="listitem"]');
 const tabButton = (page: Page, label: string) =>
-  topPage(page).locator('ion-tab-button', { hasText: label });
+  topPage(page).locator('.tab-bar-button', { hasText: label });
 
 /** The top page has finished arriving and is drawn, not left transparent by its transition. */
 async function expectShown(page: Page): Promise<void> {
@@ -54,7 +54,7 @@ async function expectAtTop(page: Page): Promise<void> {
 
 /** The tab bar shows exactly this tab as selected. */
 async function expectSelectedTab(page: Page, label: string): Promise<void> {
-  await expect(topPage(page).locator('ion-tab-button.tab-selected')).toHaveText(label);
+  await expect(topPage(page).locator('.tab-bar-button.tab-selected')).toHaveText(label);
   await expect(topPage(page).getByRole('tab', { name: label, selected: true })).toHaveCount(1);
 }
 
@@ -71,7 +71,7 @@ test.describe('station selection', () => {
     await page.goto('/');
     await page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }).click();
     await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     const input = stationInput(page);
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('enterkeyhint', 'search');
@@ -98,7 +98,7 @@ test.describe('station selection', () => {
     await stationRows(page).getByText('Brașov').click();
     expect((await boardRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
     await expect(page).toHaveURL(/\/stationArrDep\/viewStation\/Bra%C8%99ov$/);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
     await expectShown(page);
     await expectSelectedTab(page, 'Pleacări');
     await expect(
@@ -110,7 +110,7 @@ test.describe('station selection', () => {
     await expectSelectedTab(page, 'Sosiri');
 
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await expect(stationInput(page)).toHaveValue('brasov');
     await expect(stationRows(page)).toHaveText(['Brașov']);
     expect(listRequests()).toBe(1);
@@ -119,7 +119,7 @@ test.describe('station selection', () => {
     const againRequest = page.waitForRequest((request) => request.url().includes('/v2/station/'));
     await stationRows(page).getByText('Brașov').click();
     expect((await againRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Brașov');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
     await expectSelectedTab(page, 'Pleacări');
 
     // A train of the board opens its own page; taken among those the service runs today.
@@ -141,7 +141,7 @@ test.describe('station selection', () => {
       .locator('.view-station-train-line', { hasText: `${opened!.rank} ${opened!.number}` })
       .first()
       .click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
       `Informații despre ${opened!.rank} ${opened!.number}`,
     );
   });
@@ -157,7 +157,7 @@ test.describe('station selection', () => {
     await page.goto('/stationArrDep/selectStation');
     const failure = topPage(page).locator('.select-station-failure');
     await expect(failure).toContainText(UNREACHABLE);
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await stationInput(page).pressSequentially('bra');
     await expect(stationRows(page)).toHaveCount(0);
     await screenshot(page, testInfo, 'select-station-failed');
@@ -186,7 +186,7 @@ test.describe('station selection', () => {
 
     await context.setOffline(true);
     await openSelection();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Plecări/sosiri stație');
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
     await expect.poll(listRequests).toBe(2);
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
@@ -246,12 +246,12 @@ test.describe('station board', () => {
       },
     ]);
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(name);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-    await expect(topPage(page).locator('ion-tab-bar')).toHaveCount(0);
+    await expect(topPage(page).locator('.tab-bar')).toHaveCount(0);
 
     await releaseStation(request, name);
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');
     await expect(rows).toHaveCount(3);
@@ -270,7 +270,7 @@ test.describe('station board', () => {
     expect(await rankColour(2, 'IRN')).toBe('rgb(255, 0, 0)');
 
     // The first row starts below the bar, also where the bar floats over the list.
-    const barBottom = (await topPage(page).locator('ion-header').boundingBox())!;
+    const barBottom = (await topPage(page).locator('.app-bar').boundingBox())!;
     const firstRow = (await rows.nth(0).boundingBox())!;
     expect(firstRow.y).toBeGreaterThanOrEqual(barBottom.y + barBottom.height - 1);
     await expectAtTop(page);
@@ -292,9 +292,11 @@ test.describe('station board', () => {
 
     await rows.nth(0).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${irNumber}$`));
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${irNumber}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${irNumber}`,
+    );
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     await expect(rows).toHaveCount(3);
 
@@ -303,7 +305,7 @@ test.describe('station board', () => {
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/trainInfo\/display\/17$/);
     await page.goBack();
-    await expect(topPage(page).locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Sosiri');
     await expect(rows).toHaveCount(1);
     expect(await stationRequests(request, name)).toEqual([stationPath(name)]);
@@ -350,8 +352,8 @@ test.describe('station board', () => {
       await expect.poll(async () => (await stationRequests(request, name)).length).toBe(1);
       const shown = topPage(page);
       await expect(shown.locator('ion-content.view-station-failure')).toContainText(failureText);
-      await expect(shown.locator('ion-title')).toHaveText(name);
-      await expect(shown.locator('ion-tab-bar')).toHaveCount(0);
+      await expect(shown.locator('.app-bar-title')).toHaveText(name);
+      await expect(shown.locator('.tab-bar')).toHaveCount(0);
       if (what === 'a dropped connection') await screenshot(page, testInfo, 'board-failed');
       // Nothing is retried by itself, however long the page stays open.
       await page.clock.fastForward('10:00');
@@ -359,7 +361,7 @@ test.describe('station board', () => {
       expect(await stationRequests(request, name)).toHaveLength(1);
 
       await shown.getByRole('button', { name: 'Retry' }).click();
-      await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+      await expect(shown.locator('.app-bar-title')).toHaveText(name.toUpperCase());
       await expectSelectedTab(page, 'Pleacări');
       await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
       expect(await stationRequests(request, name)).toHaveLength(2);
@@ -388,7 +390,7 @@ test.describe('station board', () => {
     expect(await stationRequests(request, name)).toHaveLength(1);
 
     await context.setOffline(false);
-    await expect(shown.locator('ion-title')).toHaveText(name.toUpperCase());
+    await expect(shown.locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expect(shown.locator('.view-station-list [role="listitem"]')).toHaveCount(1);
     expect(await stationRequests(request, name)).toHaveLength(2);
   });

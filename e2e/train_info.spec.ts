@@ -46,14 +46,16 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(number);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(number);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
     await releaseTrain(request, number);
 
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
     await expect(timeline.getByRole('listitem')).toHaveCount(3);
     await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
@@ -69,7 +71,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
     await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
@@ -85,7 +87,9 @@ test.describe('train information page', () => {
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await releaseTrain(request, number);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
   });
 
   test('an HTML page of a gateway in place of the answer fails with its status', async ({
@@ -101,7 +105,7 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
     await expectFailure(
       topPage(page).locator('.failure-display-text'),
       'Serviciul de informații a răspuns cu eroarea 502.',
@@ -122,21 +126,25 @@ test.describe('train information page', () => {
       { held: true, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, uiDesign);
     if (uiDesign === 'cupertino') {
       // While refreshing, the bar shows the indicator in place of the button.
       await expect(topPage(page).locator('.train-info-refreshing')).toBeVisible();
-      await expect(topPage(page).locator('ion-button.train-info-refresh')).toHaveCount(0);
+      await expect(topPage(page).locator('.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
     await releaseTrain(request, number);
     // The bar's button is back where the design offers it: Apple-style, or a mouse's Material.
-    const barRefresh = topPage(page).locator('ion-button.train-info-refresh');
+    const barRefresh = topPage(page).locator('.train-info-refresh');
     if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
     else await expect(barRefresh).toBeHidden();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await expect(page.locator('.train-info-error')).toHaveCount(0);
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
@@ -155,7 +163,9 @@ test.describe('train information page', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     for (const requests of [2, 3, 4]) {
       await settled(page); // the control closes with an animation after each refresh
       await pullDown(page);
@@ -178,7 +188,9 @@ test('the Apple-style pull control names each of its modes', async ({
     { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   await settled(page); // the page transition must end before a drag
 
   const control = topPage(page).locator('.pull-to-refresh-strip');
@@ -220,7 +232,9 @@ test.describe('not yet departed', () => {
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
-      await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+      await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+        `Informații despre IR ${number}`,
+      );
       await expect(
         topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
       ).toHaveCount(shown ? 1 : 0);
@@ -245,7 +259,9 @@ test.describe('not yet departed', () => {
     await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
     // Yesterday's run is on the page and nothing moves any more: ready for a drag or a tap.
     await expect(topPage(page).getByText('Se încarcă...')).toHaveCount(0);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await settled(page);
     await refreshTrainPage(page, uiDesign);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
@@ -274,7 +290,7 @@ test("yesterday's run stays chosen when the window changes, and a refresh asks f
   ]);
   await page.goto(`/trainInfo/display/${number}`);
   await topPage(page).getByText('Apasă aici pentru a vedea trenul care a plecat ieri.').click();
-  const title = topPage(page).locator('ion-title, .slim-app-bar-title').first();
+  const title = topPage(page).locator('.app-bar-title, .slim-app-bar-title').first();
   await expect(title).toHaveText(`Informații despre R ${number}`);
 
   // A rotation, as a window: the Material page takes its compact layout.
@@ -310,9 +326,9 @@ test.describe('small windows in the Material design', () => {
       if (small) {
         await expect(train.locator('.slim-app-bar')).toBeVisible();
         await expect(train.locator('.slim-app-bar')).toHaveText(`RUVENA - IR ${number}`);
-        await expect(train.locator('ion-header')).toBeHidden();
+        await expect(train.locator('.app-bar')).toBeHidden();
       } else {
-        await expect(train.locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+        await expect(train.locator('.app-bar-title')).toHaveText(`Informații despre IR ${number}`);
         await expect(train.locator('.slim-app-bar')).toBeHidden();
       }
       const divider = (await train.locator('.train-info-material-divider').first().boundingBox())!;
@@ -342,7 +358,9 @@ test.describe('small windows in the Material design', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     const title = topPage(page).getByRole('listitem').first().locator('.train-station-title');
     await expect(title).toHaveCSS('font-size', '22px');
     await page.setViewportSize({ width: 1400, height: 400 });

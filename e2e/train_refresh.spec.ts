@@ -85,7 +85,9 @@ test('back online after a failed refresh, the page asks again once; the notice g
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   await settled(page);
 
   // In a tunnel: the refresh fails without reaching the service.
@@ -97,7 +99,9 @@ test('back online after a failed refresh, the page asks again once; the notice g
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0);
   expect(await trainRequests(request, number)).toHaveLength(2);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
 });
 
 test('every pull counts: one started right after a refresh ended, failed or not, asks again', async ({
@@ -114,7 +118,7 @@ test('every pull counts: one started right after a refresh ended, failed or not,
   };
   await scriptTrain(request, number, [train, FAST_FAILURE, train]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre R ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`Informații despre R ${number}`);
   await settled(page);
 
   // Each pull presses as soon as the refresh before has ended, while its control closes.
@@ -188,7 +192,7 @@ test.describe('a wide window', () => {
       // 40 rem at the browser's 16 pixels.
       expect(column.width).toBe(640);
       expect(column.x + column.width / 2).toBe(640);
-      expect((await boxOf(topPage(page).locator('ion-header').first())).width).toBe(1280);
+      expect((await boxOf(topPage(page).locator('.app-bar').first())).width).toBe(1280);
     });
   }
 
@@ -201,7 +205,9 @@ test.describe('a wide window', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      `Informații despre IR ${number}`,
+    );
     await refreshButton(page).click();
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
     await expect(refreshButton(page)).toBeVisible();
@@ -220,6 +226,8 @@ test('a phone shows no Material bar refresh: a finger pulls the list', async ({
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(`Informații despre IR ${number}`);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
   await expect(refreshButton(page)).toBeHidden();
 });

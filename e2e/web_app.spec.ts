@@ -48,7 +48,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     const number = uniqueTrainNumber();
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${number} - Error`);
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
     await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.goto('/');
     await expect(topPage(page).getByText('Tabelă plecari/sosiri')).toBeVisible();
@@ -79,14 +79,14 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   page.on('load', () => (loads += 1));
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
-  await expect(topPage(page).locator('ion-title')).toHaveText('Ruvena');
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
   await expectFailure(
     topPage(page),
     'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',
     /^TypeError: Failed to fetch dynamically imported module/,
   );
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(topPage(page).locator('.bar-back')).toBeVisible();
   expect(loads).toBe(1);
 });
 
@@ -164,7 +164,7 @@ test('service data is shown as text, never read as markup', async ({ page, reque
   await scriptTrain(request, number, [{ contentType: JSON_UTF8, body: train }]);
 
   await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
-  await expect(topPage(page).locator('ion-title')).toHaveText(markup);
+  await expect(topPage(page).locator('.app-bar-title')).toHaveText(markup);
   await expect(topPage(page).locator('.view-station-list [role="listitem"]')).toContainText(
     `Pleacă către ${markup}`,
   );

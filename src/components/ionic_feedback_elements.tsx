@@ -55,7 +55,10 @@ declare module 'react' {
         HTMLIonSpinnerElement,
         { name?: 'circular' | 'lines'; paused?: boolean }
       >;
-      'ion-ripple-effect': ElementProps<HTMLIonRippleEffectElement, object>;
+      'ion-ripple-effect': ElementProps<
+        HTMLIonRippleEffectElement,
+        { type?: 'bounded' | 'unbounded' }
+      >;
     }
   }
 }

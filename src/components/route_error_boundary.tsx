@@ -1,6 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation';
+import { AppBar } from './app_bar';
 import { FailureText } from './failure_text';
 
 interface Props {
@@ -30,11 +31,7 @@ function PageBuildError({ error }: { error: unknown }) {
   const navigation = useNavigation();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Ruvena</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title="Ruvena" />
       <IonContent className="ion-padding">
         <div className="centred-column">
           <div className="page-build-error" role="alert">

@@ -1,9 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { IonRippleEffect } from './ionic_feedback_elements';
-import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useNavigation } from '../platform/navigation';
-import { rem } from '../rules/sizes';
-import './slim_app_bar.css';
+import { SlimBar } from './app_bar';
+import { BACK_ICONS } from './page_bar';
 
 /**
  * A one-line bar in the primary colour that stands in for the top bar on small screens. When
@@ -11,23 +8,12 @@ import './slim_app_bar.css';
  */
 export function SlimAppBar({ title, height }: { title: string; height: number }) {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
   return (
-    <div
-      className={`slim-app-bar${canGoBack ? ' ion-activatable' : ''}`}
-      style={{ height: rem(height) }}
-      role={canGoBack ? 'button' : undefined}
-      aria-label={canGoBack ? `Înapoi: ${title}` : undefined}
-      onClick={canGoBack ? () => navigation.back() : undefined}
-    >
-      <div className="slim-app-bar-side">
-        {canGoBack && (
-          <IonIcon className="slim-app-bar-back" ios={chevronBack} md={arrowBackSharp} />
-        )}
-      </div>
-      <div className="slim-app-bar-title">{title}</div>
-      <div className="slim-app-bar-side" />
-      {canGoBack && <IonRippleEffect />}
-    </div>
+    <SlimBar
+      title={title}
+      height={height}
+      backIcons={BACK_ICONS}
+      onBack={navigation.canGoBack() ? () => navigation.back() : undefined}
+    />
   );
 }

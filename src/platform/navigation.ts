@@ -1,5 +1,5 @@
-import { useIonRouter } from '@ionic/react';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavContext, useIonRouter } from '@ionic/react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * The URL of a named route. Its one text argument travels as a single percent-encoded path
@@ -38,21 +38,28 @@ export interface Navigation {
   canGoBack(): boolean;
   /** Closes the current page, as the system's back action does. */
   back(): void;
+  /**
+   * Closes the current page; with none below it (a page opened by its link), opens the main
+   * page in its place, as though going back to it.
+   */
+  backOrToMainPage(): void;
   /** Leaves whatever is shown for the main page, with nothing below it. */
   toMainPage(): void;
 }
 
 export function useNavigation(): Navigation {
   const router = useIonRouter();
+  const { goBack } = useContext(NavContext);
   return useMemo(
     () => ({
       pushNamed: (routeName, argument) =>
         router.push(routeUrl(routeName, argument), 'forward', 'push'),
       canGoBack: () => router.canGoBack(),
       back: () => router.goBack(),
+      backOrToMainPage: () => goBack('/'),
       toMainPage: () => router.navigateRoot('/'),
     }),
-    [router],
+    [router, goBack],
   );
 }
 

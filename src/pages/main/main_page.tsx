@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { AppBar } from '../../components/app_bar';
 import type { UiDesign } from '../../models/ui_design';
 import { MAIN_PAGE_TITLE } from './main_page_rules';
 import { useMainPageState } from './main_page_state';
@@ -13,11 +14,7 @@ export function MainPage(_: { uiDesign: UiDesign }) {
   const buttons = useMainPageState(MAIN_PAGE_TITLE);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{MAIN_PAGE_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={MAIN_PAGE_TITLE} />
       <IonContent>
         <div className="main-page-body">
           <div className="main-page-options">

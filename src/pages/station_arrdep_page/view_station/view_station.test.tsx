@@ -67,12 +67,10 @@ async function openBoard(uiDesign: UiDesign, stationName: string, reply: () => R
   return { server, view: render(page(uiDesign, stationName, server.baseUrl)) };
 }
 
-const title = () => document.querySelector('ion-title')?.textContent;
+const title = () => document.querySelector('.app-bar-title')?.textContent;
 const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
-const tab = (label: string) =>
-  [...document.querySelectorAll('ion-tab-button')].find((button) =>
-    button.textContent?.includes(label),
-  )!;
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const isSelected = (label: string) => tab(label).getAttribute('aria-selected') === 'true';
 
 describe.each([
   ['Material', UiDesign.MATERIAL, 'md'],
@@ -84,13 +82,11 @@ describe.each([
     // The first build, before any answer can arrive.
     expect(title()).toBe('Brașov');
     expect(screen.getByText('Se încarcă...')).toBeTruthy();
-    expect(document.querySelector('ion-tab-bar')).toBeNull();
+    expect(document.querySelector('.tab-bar')).toBeNull();
 
     await waitFor(() => expect(title()).toBe('BRAȘOV'));
     expect(server.requests.map((request) => request.url)).toEqual(['/v2/station/Bra%C8%99ov']);
-    expect(tab('Pleacări').classList.contains('tab-selected') || tab('Pleacări').selected).toBe(
-      true,
-    );
+    expect(isSelected('Pleacări')).toBe(true);
     await waitFor(() =>
       expect(rows()).toEqual([
         expect.stringMatching(/21:05.*IR 1741.*Pleacă către București Nord|IR 1741.*21:05/),
@@ -123,7 +119,7 @@ describe.each([
     );
     expect(await screen.findByText('Stația „Brașov” nu a fost găsită.')).toBeTruthy();
     expect(title()).toBe('Brașov');
-    expect(document.querySelector('ion-tab-bar')).toBeNull();
+    expect(document.querySelector('.tab-bar')).toBeNull();
     expect(server.requests).toHaveLength(1);
     fireEvent.click(screen.getByText('Retry'));
     await waitFor(() => expect(title()).toBe('BRAȘOV'));
@@ -168,7 +164,7 @@ it('asks for the board of a new name given to a page that stays, on the same tab
   await waitFor(() => expect(server.requests).toHaveLength(2));
   expect(server.requests[1].url).toBe('/v2/station/Sinaia');
   await waitFor(() => expect(rows()).toHaveLength(1));
-  expect(tab('Sosiri').classList.contains('tab-selected') || tab('Sosiri').selected).toBe(true);
+  expect(isSelected('Sosiri')).toBe(true);
 });
 
 it('takes over the request the app sent at start for its first run, and asks itself after', async () => {

@@ -1,8 +1,7 @@
 // The one layout of the station board: the bar, the body for the snapshot, the lazily built list
 // of the selected tab, its rows and the tab bar. What the designs arrange differently is in their
 // look; their sizes and colours are the stylesheet's tokens.
-import { IonContent, IonIcon, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import {
   useLayoutEffect,
@@ -12,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { TabBar, TabBarButton } from '../../../components/app_bar';
 import { FailureDisplay } from '../../../components/failure_display';
 import { IonRippleEffect } from '../../../components/ionic_feedback_elements';
 import { LazyList } from '../../../components/lazy_list';
@@ -36,10 +36,6 @@ import {
 import type { ViewStationLook } from './view_station_looks';
 import type { ViewStationPageState } from './view_station_state';
 import './view_station.css';
-
-// The tab button lays itself out by whether it holds an ion-label, so the tabs' labels stay
-// Ionic's; the label alone is defined here, without the rest of the form elements.
-defineLabel();
 
 /**
  * The page for a snapshot of the board: the waiting indicator, the failure of the request with
@@ -129,7 +125,7 @@ function useOverlaidBarHeight(content: RefObject<HTMLElement | null>, overlayBar
   const [barHeight, setBarHeight] = useState(0);
   useLayoutEffect(() => {
     if (!overlayBar) return;
-    const header = content.current?.closest('.ion-page')?.querySelector('ion-header');
+    const header = content.current?.closest('.ion-page')?.querySelector<HTMLElement>('.app-bar');
     if (header == null) return;
     const update = () => setBarHeight(header.offsetHeight);
     update();
@@ -141,31 +137,24 @@ function useOverlaidBarHeight(content: RefObject<HTMLElement | null>, overlayBar
   return barHeight;
 }
 
-/**
- * The two tabs at the bottom. Outside Ionic's tab frame the bar ignores `selectedTab`, so each
- * button carries its own selection.
- */
+/** The two tabs at the bottom; each carries its own selection. */
 function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
   const items = [
     { tab: ViewStationPageTab.arrivals, icon: arrowDown },
     { tab: ViewStationPageTab.departures, icon: arrowUp },
   ];
   return (
-    <IonTabBar className="view-station-tab-bar">
+    <TabBar className="view-station-tab-bar">
       {items.map(({ tab, icon }) => (
-        <IonTabButton
+        <TabBarButton
           key={tab.name}
-          tab={tab.name}
+          icon={icon}
+          label={tabLabel(tab)}
           selected={state.selectedTab === tab}
-          // A link target makes the button reachable with Tab; Ionic cancels the link's move.
-          href="#"
-          onClick={() => state.onTabChange(tab.index)}
-        >
-          <IonIcon icon={icon} aria-hidden="true" />
-          <ion-label>{tabLabel(tab)}</ion-label>
-        </IonTabButton>
+          onSelect={() => state.onTabChange(tab.index)}
+        />
       ))}
-    </IonTabBar>
+    </TabBar>
   );
 }
 

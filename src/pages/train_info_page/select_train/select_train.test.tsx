@@ -55,7 +55,9 @@ describe('SelectTrainPage', () => {
     '%s shows the title, the number field and the suggestions below it',
     async (uiDesign) => {
       const { container } = render(inRouter(<SelectTrainPage uiDesign={uiDesign} />));
-      expect((await screen.findByText('Informații despre tren')).tagName).toBe('ION-TITLE');
+      expect(
+        (await screen.findByText('Informații despre tren')).closest('.app-bar-title'),
+      ).not.toBeNull();
       const field = container.querySelector('.select-train-field ion-input');
       expect(field).not.toBeNull();
       // The field's keyboard, search key and label are checked in the browser journeys.

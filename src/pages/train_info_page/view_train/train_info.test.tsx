@@ -23,6 +23,7 @@ import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../theme/contrast';
 import { TrainInfo } from './train_info';
+import { REFRESH_LABEL } from './train_info_rules';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
@@ -52,7 +53,7 @@ async function openTrain(uiDesign: UiDesign, trainNumber: string, replies: Reply
   return server;
 }
 
-const title = () => document.querySelector('ion-title')?.textContent;
+const title = () => document.querySelector('.app-bar-title')?.textContent;
 
 /** Pulls the list down far enough to refresh, as Ionic's control reports it. */
 function pullToRefresh() {
@@ -63,14 +64,9 @@ function pullToRefresh() {
   });
 }
 
-/**
- * Presses the Apple-style bar's refresh button. Ionic moves its name into the button's shadow
- * tree, where queries by role or name do not reach in jsdom; it is found by its class.
- */
+/** Presses the Apple-style bar's refresh button. */
 function pressBarRefresh() {
-  const button = document.querySelector('ion-button.train-info-refresh');
-  if (button === null) throw new Error('the bar has no refresh button');
-  fireEvent.click(button);
+  fireEvent.click(screen.getByRole('button', { name: REFRESH_LABEL }));
 }
 
 /** A refresh as each design offers it: Material by pulling, Apple-style also by its bar button. */

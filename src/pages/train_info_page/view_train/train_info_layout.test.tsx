@@ -16,7 +16,7 @@ import {
 } from '../../../test/service_answers';
 import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS } from './train_info_looks';
-import { LAST_INFO_HEADING, STATIONS_LABEL } from './train_info_rules';
+import { LAST_INFO_HEADING, REFRESH_LABEL, STATIONS_LABEL } from './train_info_rules';
 
 /** The train of these cases: the fields given, over a train with no last report. */
 const train = (fields: Partial<TrainFields> = {}): TrainData =>
@@ -96,9 +96,11 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
   });
 
   it('builds the bar refresh in both designs, with an indicator while it runs; the stylesheet shows it', () => {
-    // Ionic moves the button's name into its shadow tree, out of reach in jsdom: by class.
+    // The stylesheet shows the bar's end, where the button stands, by its class.
     const bar = () => ({
-      button: document.querySelector('ion-button.train-info-refresh') !== null,
+      button:
+        (screen.queryByRole('button', { name: REFRESH_LABEL })?.closest('.page-bar-end') ??
+          null) !== null,
       spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
     });
     show(train({}));

@@ -1,9 +1,10 @@
 // The one layout of the train page and its waiting and failure pages, for both designs: the
 // page's chrome (the bars, the scrolling view, pull to refresh) around its content, which is
 // train_info_blocks.tsx's. The look gives the structure, train_info.css the sizes and colours.
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { BarIconButton } from '../../../components/app_bar';
 import { IonSpinner } from '../../../components/ionic_feedback_elements';
 import { FailureDisplay } from '../../../components/failure_display';
 import { PageBar } from '../../../components/page_bar';
@@ -72,13 +73,12 @@ function BarRefresh({
     );
   }
   return (
-    <IonButton
+    <BarIconButton
       className="train-info-refresh"
-      aria-label={REFRESH_LABEL}
+      icon={refreshIcon}
+      label={REFRESH_LABEL}
       onClick={() => void refresh()}
-    >
-      <IonIcon slot="icon-only" icon={refreshIcon} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }
 

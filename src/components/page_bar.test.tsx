@@ -1,0 +1,83 @@
+import {
+  IonApp,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ROUTER_FUTURE } from '../platform/navigation';
+import { PageBar } from './page_bar';
+import { SlimAppBar } from './slim_app_bar';
+
+afterEach(() => {
+  cleanup();
+  window.history.replaceState(null, '', '/');
+});
+
+/** The main page, a page of its own below it, and the page with the bars on top. */
+function openApp(path: string) {
+  window.history.replaceState(null, '', path);
+  let router!: UseIonRouterResult;
+  function Router() {
+    router = useIonRouter();
+    return null;
+  }
+  const page = (name: string) => (
+    <IonPage>
+      <PageBar title={name} />
+      <SlimAppBar title={`slim ${name}`} height={24} />
+    </IonPage>
+  );
+  render(
+    <IonApp>
+      <IonReactRouter future={ROUTER_FUTURE}>
+        <Router />
+        <IonRouterOutlet>
+          <Route path="/" element={<IonPage>main</IonPage>} />
+          <Route path="/below" element={page('below')} />
+          <Route path="/top" element={page('top')} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>,
+  );
+  return {
+    open: async (to: string) => {
+      act(() => router.push(to, 'forward', 'push'));
+      await waitFor(() => expect(window.location.pathname).toBe(to));
+    },
+  };
+}
+
+/** The way back of the page shown: jsdom reads both designs' names, the stylesheet shows one. */
+const back = (title: string) =>
+  screen
+    .getByText(title)
+    .closest('.app-bar')!
+    .querySelector<HTMLButtonElement>('.bar-back-native')!;
+
+describe('the bars of a page', () => {
+  it('go back to the page below, or to the main page when the page was opened by its link', async () => {
+    const app = openApp('/below');
+    await screen.findByText('below');
+    // Opened by its link: no page below, so the slim bar offers no way back.
+    expect(screen.queryByRole('button', { name: 'Înapoi: slim below' })).toBeNull();
+    await app.open('/top');
+    await screen.findByText('top');
+    fireEvent.click(back('top'));
+    await waitFor(() => expect(window.location.pathname).toBe('/below'));
+    fireEvent.click(back('below'));
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+  });
+
+  it('make the whole slim bar a way back when there is a page below', async () => {
+    const app = openApp('/below');
+    await screen.findByText('below');
+    await app.open('/top');
+    fireEvent.click(await screen.findByRole('button', { name: 'Înapoi: slim top' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/below'));
+  });
+});
