@@ -304,6 +304,10 @@ test.describe('station board', () => {
     await tabButton(page, 'Sosiri').click();
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/trainInfo\/display\/17$/);
+    // A traveller goes back from a page they see: the train page first stands, its title the number.
+    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
+      /^17( - Error)?$|^Informații despre .* 17$/,
+    );
     await page.goBack();
     await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Sosiri');
