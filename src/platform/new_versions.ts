@@ -33,18 +33,24 @@ export function registerServiceWorker(): void {
  */
 export async function openInVersionOnItsWay(patienceMs: number): Promise<void> {
   if (!('serviceWorker' in navigator) || navigator.serviceWorker.controller === null) return;
-  await newVersionInstalled(patienceMs);
+  // With no new worker on its way, the page runs what the worker serves: nothing to ask.
+  if (!(await newVersionInstalled(patienceMs))) return;
   if (!(await newVersionIsServed())) return;
   window.location.reload();
   return new Promise<never>(() => undefined);
 }
 
-/** Settles once a new worker that is installing, if any, has taken over or has failed. */
-async function newVersionInstalled(patienceMs: number): Promise<void> {
-  if (!('serviceWorker' in navigator)) return;
+/**
+ * Settles once a new worker that is installing, if any, has taken over or has failed; tells
+ * whether there was one.
+ */
+async function newVersionInstalled(patienceMs: number): Promise<boolean> {
+  if (!('serviceWorker' in navigator)) return false;
   const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
   const coming = registration?.installing ?? registration?.waiting ?? undefined;
-  if (coming !== undefined) await installed(coming, patienceMs);
+  if (coming === undefined) return false;
+  await installed(coming, patienceMs);
+  return true;
 }
 
 /** Settles when `worker` has taken over, has been dropped, or after `patienceMs`. */
