@@ -5,6 +5,7 @@
 // callers wire the bars to the app's navigation.
 import type { ReactNode } from 'react';
 import { rem } from '../rules/sizes';
+import { classNames } from './class_names';
 import './app_bar.css';
 
 /**
@@ -15,7 +16,7 @@ function BarIcon({ icon, className }: { icon: string; className?: string }) {
   const svg = icon.slice(icon.indexOf(',') + 1);
   return (
     <span
-      className={className === undefined ? 'bar-icon' : `bar-icon ${className}`}
+      className={classNames('bar-icon', className)}
       aria-hidden="true"
       dangerouslySetInnerHTML={{ __html: svg }}
     />
@@ -50,7 +51,7 @@ export function AppBar({
   className?: string;
 }) {
   return (
-    <div role="banner" className={className === undefined ? 'app-bar' : `app-bar ${className}`}>
+    <div role="banner" className={classNames('app-bar', className)}>
       <div className="app-bar-toolbar">
         <div className="app-bar-background" />
         <div className="app-bar-container">
@@ -61,15 +62,7 @@ export function AppBar({
             </div>
           </div>
           {end !== undefined && (
-            <div
-              className={
-                endClassName === undefined
-                  ? 'app-bar-buttons app-bar-end'
-                  : `app-bar-buttons app-bar-end ${endClassName}`
-              }
-            >
-              {end}
-            </div>
+            <div className={classNames('app-bar-buttons app-bar-end', endClassName)}>{end}</div>
           )}
         </div>
       </div>
@@ -96,7 +89,7 @@ export function BarBackButton({ icons, onBack }: { icons: BackIcons; onBack: () 
           <BarIcon icon={icons.md} className="bar-back-icon bar-md-only" />
           <BarIcon icon={icons.ios} className="bar-back-icon bar-ios-only" />
           <span className="bar-back-text bar-ios-only">Back</span>
-          <span className="bar-back-name bar-md-only">back</span>
+          <span className="visually-hidden bar-md-only">back</span>
         </span>
         <span className="bar-md-only">
           <Ripple unbounded />
@@ -119,13 +112,7 @@ export function BarIconButton({
   className?: string;
 }) {
   return (
-    <div
-      className={
-        className === undefined
-          ? 'bar-button ion-activatable ion-focusable'
-          : `bar-button ion-activatable ion-focusable ${className}`
-      }
-    >
+    <div className={classNames('bar-button ion-activatable ion-focusable', className)}>
       <button type="button" className="bar-button-native" aria-label={label} onClick={onClick}>
         <span className="bar-button-inner">
           <BarIcon icon={icon} className="bar-button-icon" />
@@ -156,7 +143,7 @@ export function SlimBar({
   const canGoBack = onBack !== undefined;
   return (
     <div
-      className={`slim-app-bar${canGoBack ? ' ion-activatable' : ''}`}
+      className={classNames('slim-app-bar', canGoBack && 'ion-activatable')}
       style={{ height: rem(height) }}
       role={canGoBack ? 'button' : undefined}
       aria-label={canGoBack ? `Înapoi: ${title}` : undefined}
@@ -180,7 +167,7 @@ export function SlimBar({
 /** The bar of tabs at the bottom of a page. */
 export function TabBar({ className, children }: { className?: string; children: ReactNode }) {
   return (
-    <div role="tablist" className={className === undefined ? 'tab-bar' : `tab-bar ${className}`}>
+    <div role="tablist" className={classNames('tab-bar', className)}>
       {children}
     </div>
   );
@@ -203,7 +190,10 @@ export function TabBarButton({
       type="button"
       role="tab"
       aria-selected={selected}
-      className={`tab-bar-button ion-activatable ion-focusable${selected ? ' tab-selected' : ''}`}
+      className={classNames(
+        'tab-bar-button ion-activatable ion-focusable',
+        selected && 'tab-selected',
+      )}
       onClick={onSelect}
     >
       <span className="tab-bar-button-inner">

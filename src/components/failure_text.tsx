@@ -1,6 +1,7 @@
 // A failure as a traveller reads it: its sentence, then, smaller, what a bug report needs (the
 // class and the message of what went wrong underneath), never a stack. Plain elements, so that
 // content drawn before the toolkit has loaded can show a failure too.
+import { classNames } from './class_names';
 import './failure_text.css';
 
 /** Told when a failure carries no sentence for a traveller: a fault of the app itself. */
@@ -30,7 +31,7 @@ function failureWords(error: unknown): FailureWords {
 export function FailureText({ error, className }: { error: unknown; className?: string }) {
   const { sentence, detail } = failureWords(error);
   return (
-    <div className={className === undefined ? 'failure-text' : `failure-text ${className}`}>
+    <div className={classNames('failure-text', className)}>
       <p className="failure-text-sentence">{sentence}</p>
       {detail !== undefined && (
         // The detail is the original message, as the code that failed wrote it.
