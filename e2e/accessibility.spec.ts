@@ -2,11 +2,9 @@
 // critical violation.
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
-import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { barTitle, topPage } from './support/pages';
+import { JSON_UTF8, releaseTrain, scriptTrain, soon, uniqueTrainNumber } from './support/scripted';
 import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
-
-const soon = () => new Date(Date.now() + 2 * 3600_000);
 
 test('the main page', async ({ page }) => {
   await page.goto('/');
@@ -20,9 +18,7 @@ test('the train page, loaded with the not-yet-departed warning', async ({ page, 
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(
     topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
   ).toBeVisible();
@@ -44,9 +40,7 @@ test.describe('the train page on its way, late and early', () => {
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
-      await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-        `Informații despre R ${number}`,
-      );
+      await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
       await expectNoSeriousViolations(page);
     });
   }
@@ -59,7 +53,7 @@ test('the train page, waiting and failed', async ({ page, request }) => {
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await expectNoSeriousViolations(page);
   await releaseTrain(request, number);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+  await expect(barTitle(page)).toHaveText(`${number} - Error`);
   await expectNoSeriousViolations(page);
 });
 

@@ -3,8 +3,8 @@
 // with an error status is a failure on every page, whatever its body holds.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { barTitle, expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, soon, uniqueTrainNumber } from './support/scripted';
 import {
   scriptStation,
   scriptStationList,
@@ -20,8 +20,6 @@ import {
   type StationTimeFields,
 } from '../src/test/service_answers';
 
-const soon = () => new Date(Date.now() + 2 * 3600_000);
-
 async function openTrain(page: Page, number: string): Promise<void> {
   await page.goto(`/trainInfo/display/${number}`);
 }
@@ -34,18 +32,15 @@ async function expectFailurePage(
   sentence: string,
   detail: RegExp,
 ): Promise<void> {
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+  await expect(barTitle(page)).toHaveText(`${number} - Error`);
   await expectFailure(topPage(page).locator('.failure-display-text'), sentence, detail);
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
 }
 
 async function expectTrainPage(page: Page, number: string, timeout?: number): Promise<void> {
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-    {
-      timeout,
-    },
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`, {
+    timeout,
+  });
 }
 
 test.describe('a misbehaving information service', () => {
@@ -261,9 +256,9 @@ test.describe('an answer with an error status is a failure, whatever its body', 
       `Stația „${name}” nu a fost găsită.`,
       /^Error: HTTP 404 Not Found: station not found$/,
     );
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
+    await expect(barTitle(page)).toHaveText(name);
     await failure.getByRole('button', { name: 'Retry' }).click();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
+    await expect(barTitle(page)).toHaveText(name.toUpperCase());
   });
 
   test("a 404 of the station list names the status and the service's words; Retry asks again", async ({

@@ -3,7 +3,7 @@
 // against the reference service. Each step checks what the traveller sees.
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { refreshTrainPage, stillForAPicture, topPage } from './support/pages';
+import { barTitle, refreshTrainPage, stillForAPicture, topPage } from './support/pages';
 import {
   JSON_UTF8,
   SERVICE_URL,
@@ -70,7 +70,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   await expect(topPage(page).getByText('Planificare rută')).toBeVisible();
   await documentationShot(page, testInfo, 'main');
   await topPage(page).getByText('Informații despre tren').click();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
+  await expect(barTitle(page)).toHaveText('Informații despre tren');
 
   const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
   await field.pressSequentially(TRAIN.number);
@@ -112,7 +112,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   expect(await trainRequests(page.request, TRAIN.number)).toHaveLength(2);
 
   await page.goBack();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
+  await expect(barTitle(page)).toHaveText('Informații despre tren');
   await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toHaveValue(
     TRAIN.number,
   );
@@ -129,7 +129,7 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
 
   await page.goto('/');
   await topPage(page).getByText('Tabelă plecari/sosiri').click();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+  await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
   const stationRows = topPage(page).locator('.select-station-list [role="listitem"]');
   await expect(stationRows.first()).toBeVisible();
   await documentationShot(page, testInfo, 'stations');
@@ -155,13 +155,11 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
   // Material leads with the time, Apple-style ends the first line with it.
   const [, rank, number] = /(\S+) (\d+) (?:\d\d:\d\d )?Sosește/.exec(firstArrival)!;
   await rows.first().click();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre ${rank} ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre ${rank} ${number}`);
   await expect(topPage(page)).toHaveCSS('opacity', '1');
 
   await page.goBack();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
+  await expect(barTitle(page)).toHaveText('Brașov');
   await expect(selectedTab).toHaveText('Sosiri');
   await expect(rows.first()).toContainText('Sosește de la ');
   expect(boardRequests).toHaveLength(1);

@@ -1,7 +1,7 @@
 // On a desktop every control can be reached with Tab and used with Enter, with its focus shown.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -67,7 +67,7 @@ test('the train journey by keyboard: main page, a suggestion, the yesterday link
   await page.waitForLoadState('networkidle');
   await tabTo(page, entry);
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
+  await expect(barTitle(page)).toHaveText('Informații despre tren');
 
   const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
   await expect(field).toBeFocused();
@@ -79,7 +79,7 @@ test('the train journey by keyboard: main page, a suggestion, the yesterday link
       .first(),
   );
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre IR 1541');
+  await expect(barTitle(page)).toHaveText('Informații despre IR 1541');
 
   await page.goto(`/trainInfo/display/${number}`);
   const link = topPage(page).getByRole('link', {
@@ -97,12 +97,10 @@ test('Retry by keyboard', async ({ page, request }) => {
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(new Date()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+  await expect(barTitle(page)).toHaveText(`${number} - Error`);
   await tabTo(page, topPage(page).locator('ion-button', { hasText: 'Retry' }));
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });
 
 test('the station journey by keyboard: a station row, the tab bar, a train row', async ({
@@ -116,7 +114,7 @@ test('the station journey by keyboard: a station row, the tab bar, a train row',
   await expect(row).toHaveText('Brașov');
   await tabTo(page, row);
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
+  await expect(barTitle(page)).toHaveText('Brașov');
 
   const arrivals = topPage(page).locator('.tab-bar-button', { hasText: 'Sosiri' });
   // The tab bar closes the page: backwards it is a few presses away, however long the board.
@@ -128,5 +126,5 @@ test('the station journey by keyboard: a station row, the tab bar, a train row',
   // The rows stand above the tab bar: back from it into the list.
   await tabTo(page, trainRows, 'Shift+Tab');
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(/^Informații despre /);
+  await expect(barTitle(page)).toHaveText(/^Informații despre /);
 });

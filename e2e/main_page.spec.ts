@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 
 test.describe('main page', () => {
   test('shows the title and the three options in the design of the system', async ({
@@ -98,7 +98,7 @@ test.describe('routes', () => {
       await expect(page.getByRole('alert')).toHaveCount(0);
       // The main page works from there, and nothing stays below it.
       await main.locator('ion-button', { hasText: 'Informații despre tren' }).click();
-      await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
+      await expect(barTitle(page)).toHaveText('Informații despre tren');
       await page.goBack();
       await expect(topPage(page).locator('ion-button.main-page-option')).toHaveCount(3);
     });

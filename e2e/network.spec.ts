@@ -3,23 +3,22 @@
 // to ask again sends a new request. The journeys' build gives up on a silent service after 6 s.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
+import { barTitle, expectFailure, refreshTrainPage, settled, topPage } from './support/pages';
 import {
   JSON_UTF8,
   releaseTrain,
   scriptTrain,
+  soon,
   trainRequests,
   uniqueTrainNumber,
 } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
-const soon = () => new Date(Date.now() + 2 * 3600_000);
 const TIMED_OUT = 'Serviciul de informații nu a răspuns în 6 secunde.';
 const TIMED_OUT_DETAIL = 'TimeoutError: Nothing came from the information service for 6 s';
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
 
-const trainTitle = (page: Page) => topPage(page).locator('.app-bar-title');
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
 
 test('a service that never answers: the failure page tells so, and Retry asks again', async ({
@@ -34,11 +33,11 @@ test('a service that never answers: the failure page tells so, and Retry asks ag
   // Opened at the train, so the request that stalls is the one the app sends at start.
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-  await expect(trainTitle(page)).toHaveText(`${number} - Error`, { timeout: PAST_THE_TIME_OUT });
+  await expect(barTitle(page)).toHaveText(`${number} - Error`, { timeout: PAST_THE_TIME_OUT });
   await expectFailure(topPage(page).locator('.failure-display-text'), TIMED_OUT, TIMED_OUT_DETAIL);
 
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   expect(await trainRequests(request, number)).toHaveLength(2);
 });
 
@@ -56,7 +55,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
     { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(notice(page)).toHaveCount(0);
   await settled(page); // the page transition must end before a drag
   await refreshTrainPage(page, uiDesign);
@@ -72,7 +71,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
     TIMED_OUT_DETAIL,
   );
   // The train stays, under its own title, and the notice stands above its blocks, not over them.
-  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
   await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
   await expect(topPage(page).locator('.failure-display')).toHaveCount(0);
@@ -90,20 +89,20 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await expect(notice(page)).toBeVisible();
   await releaseTrain(request, number);
   await expect(notice(page)).toHaveCount(0);
-  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });
 
 test('back online, the failure page asks again by itself', async ({ page, context, request }) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [{ drop: true }]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(trainTitle(page)).toHaveText(`${number} - Error`);
+  await expect(barTitle(page)).toHaveText(`${number} - Error`);
 
   await context.setOffline(true);
   await scriptTrain(request, number, [
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await context.setOffline(false);
-  await expect(trainTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   expect(await trainRequests(request, number)).toHaveLength(1);
 });

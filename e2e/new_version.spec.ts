@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
@@ -295,7 +295,7 @@ for (const missingFiles of ['not found', 'the page'] as const) {
       await route.continue();
     });
     await page.goto(`${host.url}/stationArrDep/viewStation/${encodeURIComponent(stationName)}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(stationName);
+    await expect(barTitle(page)).toHaveText(stationName);
     host.serve(second);
     // Another window opens the app: the new version installs and takes over this one too.
     const other = await context.newPage();

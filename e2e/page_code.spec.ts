@@ -3,7 +3,7 @@
 // time-out of the journeys' build (6 s) or when the load fails.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 
 /** The station selection page's own chunk, as the build names it. */
 const STATION_SELECTION_CODE = /\/assets\/select_station-[^/]*\.js$/;
@@ -38,7 +38,7 @@ const stationField = (page: Page) =>
 async function expectStationSelection(page: Page): Promise<void> {
   await expect(stationField(page)).toBeVisible();
   await expect(topPage(page)).toHaveCSS('opacity', '1');
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+  await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
 }
 
 /** The bar of a page whose code has not come: the app's name and the way back. */

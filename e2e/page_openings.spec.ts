@@ -2,7 +2,7 @@
 // to one from the page it opened keeps it as it was.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 import { SERVICE_URL } from './support/scripted';
 
 interface SelectionPage {
@@ -131,7 +131,7 @@ for (const selection of [SELECT_TRAIN, SELECT_STATION]) {
       if (closing.fromNext) await selection.openNext(page);
       await closing.close(page);
       await expect(page).toHaveURL(/\/$/);
-      await expect(topPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
+      await expect(barTitle(page)).toHaveText('Ruvena');
 
       await open();
       await expect(field(page, selection.fieldName)).toHaveValue('');

@@ -2,7 +2,7 @@
 // what is cached and for how long, the policy as a header, compression, and page paths.
 import { nginxHasBrotli } from '../scripts/nginx.mjs';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle } from './support/pages';
 import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -69,9 +69,7 @@ test('a page path opens that page; the service worker is served as a script', as
   await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
   const answer = await page.goto(`/trainInfo/display/${number}`);
   expect(answer!.status()).toBe(200);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   const worker = await request.get('/sw.js');
   expect(worker.headers()['content-type']).toMatch(/^application\/javascript/);
 });

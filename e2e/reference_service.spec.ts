@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle } from './support/pages';
 import { SERVICE_URL } from './support/scripted';
 
 interface CatalogueTrain {
@@ -33,7 +33,5 @@ test('a shared link opens a train of the reference timetable', async ({ page, re
   }
   expect(chosen, 'a catalogue train that runs today').toBeDefined();
   await page.goto(`/trainInfo/display/${chosen!.numar}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre ${chosen!.rang} ${chosen!.numar}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre ${chosen!.rang} ${chosen!.numar}`);
 });

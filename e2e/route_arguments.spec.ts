@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { randomInt } from 'node:crypto';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain } from './support/scripted';
 import {
   scriptStation,
@@ -17,7 +17,7 @@ import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_ans
 
 /** The title's text exactly, spaces included. */
 async function expectTitle(page: Page, title: string): Promise<void> {
-  const titleOf = topPage(page).locator('.app-bar-title');
+  const titleOf = barTitle(page);
   await expect.poll(() => titleOf.evaluate((element) => element.textContent)).toBe(title);
 }
 

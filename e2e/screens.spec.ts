@@ -6,7 +6,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/test';
-import { stillForAPicture, topPage, useTextSize } from './support/pages';
+import { barTitle, stillForAPicture, topPage, useTextSize } from './support/pages';
 import { JSON_UTF8, releaseTrain, scriptTrain } from './support/scripted';
 import { scriptStation } from './support/scripted_stations';
 import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
@@ -187,7 +187,7 @@ for (const textSize of [16, 24]) {
       const failing = `${name} închisă`;
       await scriptStation(page.request, failing, [{ status: 503, body: 'Service Unavailable' }]);
       await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(failing)}`);
-      await expect(topPage(page).locator('.app-bar-title')).toHaveText(failing);
+      await expect(barTitle(page)).toHaveText(failing);
       await shoot(page, testInfo, `board-failed${suffix}`);
     });
   });

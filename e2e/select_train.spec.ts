@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
+import { barTitle } from './support/pages';
 import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -18,7 +18,7 @@ async function openFromMainPage(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
   await expect(page).toHaveURL(/\/trainInfo\/selectTrain$/);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre tren');
+  await expect(barTitle(page)).toHaveText('Informații despre tren');
   await expect(rows(page).first()).toBeVisible();
   // The page transition has ended once the main page is hidden below.
   await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(1);
@@ -157,10 +157,8 @@ test.describe('train selection page', () => {
     const before = await rowTexts(rows(page));
     await suggestion.click();
     await expect(page).toHaveURL(/\/trainInfo\/display\/1541$/);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      /^(1541|Informații despre IR 1541)$/,
-    );
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Informații despre IR 1541');
+    await expect(barTitle(page)).toHaveText(/^(1541|Informații despre IR 1541)$/);
+    await expect(barTitle(page)).toHaveText('Informații despre IR 1541');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/trainInfo\/selectTrain$/);
@@ -197,11 +195,9 @@ test.describe('train selection page', () => {
     });
     await typedNumberRow(page).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${number}$`));
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(number);
+    await expect(barTitle(page)).toHaveText(number);
     await releaseTrain(request, number);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await page.goBack();
     await expect(field(page)).toHaveValue(number);
     await expect(typedNumberRow(page)).toHaveText(`Caută trenul cu numărul ${number}`);

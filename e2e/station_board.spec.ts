@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
-import { UNREACHABLE, settled, stillForAPicture, topPage } from './support/pages';
+import { barTitle, settled, stillForAPicture, topPage, UNREACHABLE } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import {
   releaseStation,
@@ -71,7 +71,7 @@ test.describe('station selection', () => {
     await page.goto('/');
     await page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }).click();
     await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+    await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
     const input = stationInput(page);
     await expect(input).toBeFocused();
     await expect(input).toHaveAttribute('enterkeyhint', 'search');
@@ -98,7 +98,7 @@ test.describe('station selection', () => {
     await stationRows(page).getByText('Brașov').click();
     expect((await boardRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
     await expect(page).toHaveURL(/\/stationArrDep\/viewStation\/Bra%C8%99ov$/);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
+    await expect(barTitle(page)).toHaveText('Brașov');
     await expectShown(page);
     await expectSelectedTab(page, 'Pleacări');
     await expect(
@@ -110,7 +110,7 @@ test.describe('station selection', () => {
     await expectSelectedTab(page, 'Sosiri');
 
     await page.goBack();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+    await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
     await expect(stationInput(page)).toHaveValue('brasov');
     await expect(stationRows(page)).toHaveText(['Brașov']);
     expect(listRequests()).toBe(1);
@@ -119,7 +119,7 @@ test.describe('station selection', () => {
     const againRequest = page.waitForRequest((request) => request.url().includes('/v2/station/'));
     await stationRows(page).getByText('Brașov').click();
     expect((await againRequest).url()).toBe(`${SERVICE_URL}/v2/station/Bra%C8%99ov`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Brașov');
+    await expect(barTitle(page)).toHaveText('Brașov');
     await expectSelectedTab(page, 'Pleacări');
 
     // A train of the board opens its own page; taken among those the service runs today.
@@ -141,9 +141,7 @@ test.describe('station selection', () => {
       .locator('.view-station-train-line', { hasText: `${opened!.rank} ${opened!.number}` })
       .first()
       .click();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre ${opened!.rank} ${opened!.number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre ${opened!.rank} ${opened!.number}`);
   });
 
   test('a failed list shows its failure in place of the list; Retry brings the list', async ({
@@ -157,7 +155,7 @@ test.describe('station selection', () => {
     await page.goto('/stationArrDep/selectStation');
     const failure = topPage(page).locator('.select-station-failure');
     await expect(failure).toContainText(UNREACHABLE);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+    await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
     await stationInput(page).pressSequentially('bra');
     await expect(stationRows(page)).toHaveCount(0);
     await screenshot(page, testInfo, 'select-station-failed');
@@ -186,7 +184,7 @@ test.describe('station selection', () => {
 
     await context.setOffline(true);
     await openSelection();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
+    await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
     await expect.poll(listRequests).toBe(2);
     const input = stationInput(page);
     await expect(input).toHaveValue(''); // a new opening starts with an empty field
@@ -246,12 +244,12 @@ test.describe('station board', () => {
       },
     ]);
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name);
+    await expect(barTitle(page)).toHaveText(name);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await expect(topPage(page).locator('.tab-bar')).toHaveCount(0);
 
     await releaseStation(request, name);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
+    await expect(barTitle(page)).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');
     await expect(rows).toHaveCount(3);
@@ -292,11 +290,9 @@ test.describe('station board', () => {
 
     await rows.nth(0).click();
     await expect(page).toHaveURL(new RegExp(`/trainInfo/display/${irNumber}$`));
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${irNumber}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${irNumber}`);
     await page.goBack();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
+    await expect(barTitle(page)).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Pleacări');
     await expect(rows).toHaveCount(3);
 
@@ -305,11 +301,9 @@ test.describe('station board', () => {
     await rows.nth(0).click();
     await expect(page).toHaveURL(/\/trainInfo\/display\/17$/);
     // A traveller goes back from a page they see: the train page first stands, its title the number.
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      /^17( - Error)?$|^Informații despre .* 17$/,
-    );
+    await expect(barTitle(page)).toHaveText(/^17( - Error)?$|^Informații despre .* 17$/);
     await page.goBack();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(name.toUpperCase());
+    await expect(barTitle(page)).toHaveText(name.toUpperCase());
     await expectSelectedTab(page, 'Sosiri');
     await expect(rows).toHaveCount(1);
     expect(await stationRequests(request, name)).toEqual([stationPath(name)]);

@@ -1,18 +1,20 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
 import {
-  FETCH_FAILED,
-  UNREACHABLE,
+  barTitle,
   expectFailure,
+  FETCH_FAILED,
   pullDown,
   refreshTrainPage,
   settled,
   topPage,
+  UNREACHABLE,
 } from './support/pages';
 import {
   JSON_UTF8,
   releaseTrain,
   scriptTrain,
+  soon,
   trainRequests,
   uniqueTrainNumber,
 } from './support/scripted';
@@ -33,8 +35,6 @@ const TODAY_YESTERDAY_AND_A_LATER_YESTERDAY = [
   '?date=2026-12-18T12%3A10%3A00.000',
 ];
 
-const soon = () => new Date(Date.now() + 2 * 3600_000);
-
 test.describe('train information page', () => {
   test('waits, then shows the train under its own title', async ({ page, request }, testInfo) => {
     const number = uniqueTrainNumber();
@@ -46,16 +46,14 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(number);
+    await expect(barTitle(page)).toHaveText(number);
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await page.screenshot({
       path: testInfo.outputPath(`train-waiting-${testInfo.project.name}.png`),
     });
     await releaseTrain(request, number);
 
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
     await expect(timeline.getByRole('listitem')).toHaveCount(3);
     await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
@@ -71,7 +69,7 @@ test.describe('train information page', () => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+    await expect(barTitle(page)).toHaveText(`${number} - Error`);
     await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
@@ -87,9 +85,7 @@ test.describe('train information page', () => {
     await topPage(page).getByText('Retry').click();
     await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
     await releaseTrain(request, number);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   });
 
   test('an HTML page of a gateway in place of the answer fails with its status', async ({
@@ -105,7 +101,7 @@ test.describe('train information page', () => {
       },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+    await expect(barTitle(page)).toHaveText(`${number} - Error`);
     await expectFailure(
       topPage(page).locator('.failure-display-text'),
       'Serviciul de informații a răspuns cu eroarea 502.',
@@ -126,9 +122,7 @@ test.describe('train information page', () => {
       { held: true, drop: true },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, uiDesign);
     if (uiDesign === 'cupertino') {
@@ -142,9 +136,7 @@ test.describe('train information page', () => {
     const barRefresh = topPage(page).locator('.train-info-refresh');
     if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
     else await expect(barRefresh).toBeHidden();
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await expect(page.locator('.train-info-error')).toHaveCount(0);
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
@@ -163,9 +155,7 @@ test.describe('train information page', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     for (const requests of [2, 3, 4]) {
       await settled(page); // the control closes with an animation after each refresh
       await pullDown(page);
@@ -188,9 +178,7 @@ test('the Apple-style pull control names each of its modes', async ({
     { held: true, contentType: JSON_UTF8, body },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await settled(page); // the page transition must end before a drag
 
   const control = topPage(page).locator('.pull-to-refresh-strip');
@@ -232,9 +220,7 @@ test.describe('not yet departed', () => {
         },
       ]);
       await page.goto(`/trainInfo/display/${number}`);
-      await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-        `Informații despre IR ${number}`,
-      );
+      await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
       await expect(
         topPage(page).getByText('Acest tren nu a plecat încă din prima gară.'),
       ).toHaveCount(shown ? 1 : 0);
@@ -259,9 +245,7 @@ test.describe('not yet departed', () => {
     await page.clock.setFixedTime(new Date(now.getTime() + 10 * 60_000));
     // Yesterday's run is on the page and nothing moves any more: ready for a drag or a tap.
     await expect(topPage(page).getByText('Se încarcă...')).toHaveCount(0);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await settled(page);
     await refreshTrainPage(page, uiDesign);
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(3);
@@ -358,9 +342,7 @@ test.describe('small windows in the Material design', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     const title = topPage(page).getByRole('listitem').first().locator('.train-station-title');
     await expect(title).toHaveCSS('font-size', '22px');
     await page.setViewportSize({ width: 1400, height: 400 });

@@ -2,12 +2,11 @@
 // pulled twice in a row, and on a wide desktop window with a mouse.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pullDown, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { barTitle, pullDown, refreshTrainPage, settled, topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
-const soon = () => new Date(Date.now() + 2 * 3600_000);
 const FAST_FAILURE = { status: 500, contentType: JSON_UTF8, body: '{"error": "internal error"}' };
 
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
@@ -85,9 +84,7 @@ test('back online after a failed refresh, the page asks again once; the notice g
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await settled(page);
 
   // In a tunnel: the refresh fails without reaching the service.
@@ -99,9 +96,7 @@ test('back online after a failed refresh, the page asks again once; the notice g
   await context.setOffline(false);
   await expect(notice(page)).toHaveCount(0);
   expect(await trainRequests(request, number)).toHaveLength(2);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });
 
 test('every pull counts: one started right after a refresh ended, failed or not, asks again', async ({
@@ -118,7 +113,7 @@ test('every pull counts: one started right after a refresh ended, failed or not,
   };
   await scriptTrain(request, number, [train, FAST_FAILURE, train]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(`Informații despre R ${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
   await settled(page);
 
   // Each pull presses as soon as the refresh before has ended, while its control closes.
@@ -205,9 +200,7 @@ test.describe('a wide window', () => {
       { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
     ]);
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-      `Informații despre IR ${number}`,
-    );
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await refreshButton(page).click();
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
     await expect(refreshButton(page)).toBeVisible();
@@ -226,8 +219,6 @@ test('a phone shows no Material bar refresh: a finger pulls the list', async ({
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await page.goto(`/trainInfo/display/${number}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(
-    `Informații despre IR ${number}`,
-  );
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(refreshButton(page)).toBeHidden();
 });

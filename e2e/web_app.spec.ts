@@ -2,7 +2,7 @@
 // (and never the service's answers), and the content security policy of the built page.
 import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
-import { FETCH_FAILED, UNREACHABLE, expectFailure, topPage } from './support/pages';
+import { barTitle, expectFailure, FETCH_FAILED, topPage, UNREACHABLE } from './support/pages';
 import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
@@ -48,7 +48,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     const number = uniqueTrainNumber();
     await page.goto(`/trainInfo/display/${number}`);
-    await expect(topPage(page).locator('.app-bar-title')).toHaveText(`${number} - Error`);
+    await expect(barTitle(page)).toHaveText(`${number} - Error`);
     await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
     await page.goto('/');
     await expect(topPage(page).getByText('Tabelă plecari/sosiri')).toBeVisible();
@@ -79,7 +79,7 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   page.on('load', () => (loads += 1));
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
+  await expect(barTitle(page)).toHaveText('Ruvena');
   await expectFailure(
     topPage(page),
     'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',
@@ -164,7 +164,7 @@ test('service data is shown as text, never read as markup', async ({ page, reque
   await scriptTrain(request, number, [{ contentType: JSON_UTF8, body: train }]);
 
   await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
-  await expect(topPage(page).locator('.app-bar-title')).toHaveText(markup);
+  await expect(barTitle(page)).toHaveText(markup);
   await expect(topPage(page).locator('.view-station-list [role="listitem"]')).toContainText(
     `Pleacă către ${markup}`,
   );

@@ -10,6 +10,9 @@ import type { DesignOptions } from './test';
 export const topPage = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
+/** The title in the top page's bar. */
+export const barTitle = (page: Page) => topPage(page).locator('.app-bar-title');
+
 /** Drags the top page's content down far enough to start a pull-to-refresh. */
 export async function pullDown(page: Page): Promise<void> {
   const box = (await topPage(page).locator('ion-content').boundingBox())!;

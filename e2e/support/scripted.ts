@@ -44,3 +44,6 @@ export async function trainRequests(
 }
 
 export const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** Two hours from now: a first departure still to come, whatever the journey's pace. */
+export const soon = () => new Date(Date.now() + 2 * 3600_000);
