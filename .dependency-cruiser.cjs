@@ -22,12 +22,12 @@ module.exports = {
       name: 'api-knows-no-routes',
       comment:
         'The service client sends a request for the arguments it is given, whoever asks. Which ' +
-        "page opens on which request is the app shell's table (src/page_table.ts), so that a " +
+        "page opens on which request is the app shell's route table (src/route_table.ts), so that a " +
         'route can be added, renamed or moved without a change to the client.',
       severity: 'error',
       from: { path: '^src/api' },
       to: {
-        path: '^src/(route_names|page_table|first_page_request|start_point|main|index)\\.tsx?$',
+        path: '^src/(route_table|first_page_request|start_point|main|index)\\.tsx?$',
       },
     },
     {

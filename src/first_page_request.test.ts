@@ -5,8 +5,7 @@ import { NotFoundError, ServiceStatusError, TransportError } from './api/service
 import { stationDataFromAnswer } from './api/station_data';
 import { trainFromAnswer } from './api/train_data';
 import { forgetFirstPageRequest, takeFirstPageRequest } from './first_page_request';
-import { startFirstPageRequest } from './page_table';
-import { ROUTE_NAMES } from './route_names';
+import { ROUTE_NAMES, startFirstPageRequest } from './route_table';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {

@@ -1,5 +1,5 @@
 // The request of the page the app is opened at, sent from the entry (`startFirstPageRequest`
-// in page_table.ts), so that the answer travels while the page's code is still loading. The
+// in route_table.ts), so that the answer travels while the page's code is still loading. The
 // page takes it over on its first run; any later opening of a page sends its own, as always.
 
 interface Pending {

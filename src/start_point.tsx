@@ -16,8 +16,13 @@ import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
-import { lazyPages, routeArgumentFromPath, type LazyPage } from './page_table';
-import { ROUTE_NAMES } from './route_names';
+import {
+  ROUTE_NAMES,
+  pageProps,
+  pageRecords,
+  routeArgumentFromPath,
+  type PageRecord,
+} from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
@@ -50,7 +55,7 @@ const WAITS_FOR_ITS_CODE = new Set<unknown>();
  * (page_code_wait.tsx). Made once, so that every build of the route table draws the same
  * components and keeps what they loaded.
  */
-const LAZY_ROUTES = lazyPages(<P extends object>(routeName: string, page: LazyPage<P>) => {
+const LAZY_ROUTES = pageRecords(<P extends object>(page: PageRecord<P>) => {
   const code = pageCode(page.load);
   const pages = new Map<UiDesign, ComponentType<P>>();
   const builderFor = (uiDesign: UiDesign): PageBuilder => {
@@ -61,9 +66,9 @@ const LAZY_ROUTES = lazyPages(<P extends object>(routeName: string, page: LazyPa
       WAITS_FOR_ITS_CODE.add(Page);
     }
     const Built = Page;
-    return ({ argument }) => <Built {...page.props(uiDesign, { routeName, value: argument })} />;
+    return ({ argument }) => <Built {...pageProps(page, uiDesign, argument)} />;
   };
-  return { routeName, builderFor, preload: (): Promise<unknown> => code.preload() };
+  return { routeName: page.routeName, builderFor, preload: (): Promise<unknown> => code.preload() };
 });
 
 export function preloadPages(): Promise<unknown> {

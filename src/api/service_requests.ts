@@ -1,6 +1,6 @@
-// The two requests a page can open on (a train, a station board), sent and answered as text.
-// Kept apart from the readers of their answers, so that the app's entry can send one while the
-// page's code is still loading.
+// The two requests a page can open on (a train, a station board), described as data and sent
+// and answered as text. Kept apart from the readers of their answers, so that the app's entry
+// can send one while the page's code is still loading.
 
 import { DateTime } from '../models/date_time';
 import { requestText, type ServiceOptions } from './http_json';
@@ -27,28 +27,55 @@ async function askingFor(answer: Promise<string>, sentence: string): Promise<str
   }
 }
 
+/** One of the service's requests, as data: where it goes, and what its 404 means. */
+export interface ServiceRequest {
+  /** The path's segments under the service's base URL, each sent as one segment. */
+  readonly segments: readonly string[];
+  readonly query: Readonly<Record<string, string>> | null;
+  /** The sentence a 404 becomes: what was asked for does not exist. */
+  readonly notFound: string;
+}
+
 /**
  * GET "/v2/train/<number>?date=<ISO-8601>". The number is sent as one path segment, the date
  * in the form dates are written back in ("2021-09-01T10:05:00.000", "…Z" for a UTC date).
  */
-export async function requestTrainAnswer(
-  trainNumber: string,
-  options: GetTrainOptions = {},
-): Promise<string> {
-  const date = (options.date ?? DateTime.now()).toIso8601String();
-  return askingFor(
-    requestText(['v2', 'train', trainNumber], { date }, options),
-    `Trenul cu numărul ${trainNumber} nu a fost găsit.`,
-  );
+export function trainRequest(trainNumber: string, date: DateTime = DateTime.now()): ServiceRequest {
+  return {
+    segments: ['v2', 'train', trainNumber],
+    query: { date: date.toIso8601String() },
+    notFound: `Trenul cu numărul ${trainNumber} nu a fost găsit.`,
+  };
 }
 
 /** GET "/v2/station/<name>", the name sent as one path segment. */
+export function stationRequest(stationName: string): ServiceRequest {
+  return {
+    segments: ['v2', 'station', stationName],
+    query: null,
+    notFound: `Stația „${stationName}” nu a fost găsită.`,
+  };
+}
+
+/** Sends `request` and returns its answer as text. */
+export function sendServiceRequest(
+  request: ServiceRequest,
+  options: ServiceOptions = {},
+): Promise<string> {
+  return askingFor(requestText(request.segments, request.query, options), request.notFound);
+}
+
+/** The train's run of `options.date`, the current local time at the call when left out. */
+export function requestTrainAnswer(
+  trainNumber: string,
+  options: GetTrainOptions = {},
+): Promise<string> {
+  return sendServiceRequest(trainRequest(trainNumber, options.date), options);
+}
+
 export function requestStationAnswer(
   stationName: string,
   options: ServiceOptions = {},
 ): Promise<string> {
-  return askingFor(
-    requestText(['v2', 'station', stationName], null, options),
-    `Stația „${stationName}” nu a fost găsită.`,
-  );
+  return sendServiceRequest(stationRequest(stationName), options);
 }

@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { routeArgumentFromPath } from '../page_table';
-import { ROUTE_NAMES } from '../route_names';
-import { routeUrl } from './navigation';
+import { ROUTE_NAMES, routeArgumentFromPath, routeUrl } from '../route_table';
 
 /**
  * What a browser and a server do with the app's URL: the browser's URL parser (which resolves

@@ -1,35 +1,6 @@
 import { NavContext, useIonRouter } from '@ionic/react';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-
-/**
- * The URL of a named route. Its one text argument travels as a single percent-encoded path
- * segment, so a reload or a shared link opens the same page (`/trainInfo/display/531`,
- * `/stationArrDep/viewStation/Bra%C8%99ov`). `routeArgumentFromPath` reads it back.
- */
-export function routeUrl(routeName: string, argument?: string): string {
-  if (argument === undefined) return routeName;
-  const base = routeName === '/' ? '' : routeName;
-  return `${base}/${encodeURIComponent(routeArgumentText(argument))}`;
-}
-
-/** What marks an escaped argument; an argument of its own that starts with it is escaped. */
-const ESCAPED = '~';
-
-/**
- * The argument as the segment's text. A URL cannot carry some texts as they are: "", "." and
- * ".." (URL parsers resolve them as moves in the path, also when percent-encoded), and a text
- * with "/" and such a piece, which a server that decodes the path before it resolves it (nginx)
- * would take to another file. Those, and the texts that start with the mark, are written as
- * the mark and the text percent-encoded once more, so that no slash is left for a server to
- * decode. Every other text, almost every name and number, is its own segment's text.
- */
-function routeArgumentText(argument: string): string {
-  const carriedAsIs =
-    argument !== '' &&
-    !argument.startsWith(ESCAPED) &&
-    argument.split('/').every((piece) => piece !== '.' && piece !== '..');
-  return carriedAsIs ? argument : `${ESCAPED}${encodeURIComponent(argument)}`;
-}
+import { routeUrl } from '../route_table';
 
 export interface Navigation {
   /** Pushes the named route on top of the current page; returns at once. */

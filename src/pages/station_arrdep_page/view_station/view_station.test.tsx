@@ -9,7 +9,7 @@ import {
   type Reply,
 } from '../../../api/__fixtures__/loopback_server';
 import { forgetFirstPageRequest } from '../../../first_page_request';
-import { startFirstPageRequest } from '../../../page_table';
+import { startFirstPageRequest } from '../../../route_table';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyPageOfPath, lazyPages } from './page_table';
+import { lazyPageOfPath, pageRecords } from './route_table';
 
 /** The route name a loaded page declares as its own. */
 const declaredRoute = async (load: () => Promise<unknown>) =>
@@ -8,7 +8,7 @@ const declaredRoute = async (load: () => Promise<unknown>) =>
 describe('the table of pages', () => {
   it('loads, for each route, the page that declares that route', async () => {
     const pairs = await Promise.all(
-      lazyPages(async (routeName, page) => [routeName, await declaredRoute(page.load)]),
+      pageRecords(async ({ routeName, load }) => [routeName, await declaredRoute(load)]),
     );
     expect(pairs.map(([routeName]) => routeName)).toEqual([
       '/trainInfo/selectTrain',

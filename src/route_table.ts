@@ -1,0 +1,202 @@
+// The app's routes, one record per page: its name, the argument it opens with and how that is
+// written into a URL and read back, how its code loads, and the request it opens on. Adding a
+// page is its name and record here, and its folder. Plain TypeScript with no React or Ionic, so
+// that the entry (and the page's inline start script) can read it: they send the request of the
+// page the app is opened at, and start loading its code, before the rest of the app is in.
+import type { ComponentType } from 'react';
+import type { ServiceOptions } from './api/http_json';
+import {
+  sendServiceRequest,
+  stationRequest,
+  trainRequest,
+  type ServiceRequest,
+} from './api/service_requests';
+import { forgetFirstPageRequest, keepFirstPageRequest } from './first_page_request';
+import type { UiDesign } from './models/ui_design';
+
+/** The five route names, written once; each page declares its own as `routeName` from here. */
+export const ROUTE_NAMES = {
+  main: '/',
+  selectTrain: '/trainInfo/selectTrain',
+  trainInfo: '/trainInfo/display',
+  selectStation: '/stationArrDep/selectStation',
+  viewStation: '/stationArrDep/viewStation',
+} as const;
+
+/** One page past the main one; its props' type ties its code to how the route table builds it. */
+export interface PageRecord<P extends object> {
+  readonly routeName: string;
+  /**
+   * For a page opened with a text argument, what that argument is, as the traveller is told
+   * when it is missing ("numărul trenului").
+   */
+  readonly argument?: string;
+  /** The page's component, from its own chunk. */
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Its props, in the app's design and with its argument (checked present when it needs one). */
+  readonly props: (uiDesign: UiDesign, argument: string) => P;
+  /** The request the page opens on, exactly as the page sends it. */
+  readonly firstRequest?: (argument: string) => ServiceRequest;
+}
+
+/**
+ * The records, in the order of the routes, as what `entry` makes of each page. Written as calls
+ * rather than a list so that each record is checked against its own page's props: a renamed
+ * export or a changed prop fails the type check here.
+ */
+export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) => R): R[] {
+  return [
+    entry({
+      routeName: ROUTE_NAMES.selectTrain,
+      load: () =>
+        import('./pages/train_info_page/select_train/select_train').then(
+          (page) => page.SelectTrainPage,
+        ),
+      props: (uiDesign) => ({ uiDesign }),
+    }),
+    entry({
+      routeName: ROUTE_NAMES.trainInfo,
+      argument: 'numărul trenului',
+      load: () =>
+        import('./pages/train_info_page/view_train/train_info').then((page) => page.TrainInfo),
+      props: (uiDesign, trainNumber) => ({ uiDesign, trainNumber }),
+      firstRequest: (trainNumber) => trainRequest(trainNumber),
+    }),
+    entry({
+      routeName: ROUTE_NAMES.selectStation,
+      load: () =>
+        import('./pages/station_arrdep_page/select_station/select_station').then(
+          (page) => page.SelectStationPage,
+        ),
+      props: (uiDesign) => ({ uiDesign }),
+    }),
+    entry({
+      routeName: ROUTE_NAMES.viewStation,
+      argument: 'numele stației',
+      load: () =>
+        import('./pages/station_arrdep_page/view_station/view_station').then(
+          (page) => page.ViewStationPage,
+        ),
+      props: (uiDesign, stationName) => ({ uiDesign, stationName }),
+      firstRequest: (stationName) => stationRequest(stationName),
+    }),
+  ];
+}
+
+/**
+ * The props of a page opened with `argument` as the route table read it from the path. A page
+ * that needs a text argument fails to build without one: the traveller is told what the page
+ * lacks, and the type error under it says what it got instead.
+ */
+export function pageProps<P extends object>(
+  page: PageRecord<P>,
+  uiDesign: UiDesign,
+  argument: unknown,
+): P {
+  if (page.argument === undefined) return page.props(uiDesign, '');
+  if (typeof argument !== 'string') {
+    const got = argument === undefined ? 'none' : typeof argument;
+    throw new Error(`Pagina ${page.routeName} nu se poate deschide fără ${page.argument}.`, {
+      cause: new TypeError(`The page ${page.routeName} needs a text argument, got ${got}`),
+    });
+  }
+  return page.props(uiDesign, argument);
+}
+
+/** What marks an escaped argument; an argument of its own that starts with it is escaped. */
+const ESCAPED = '~';
+
+/**
+ * The URL of a named route. Its one text argument travels as a single percent-encoded path
+ * segment, so a reload or a shared link opens the same page (`/trainInfo/display/531`,
+ * `/stationArrDep/viewStation/Bra%C8%99ov`). `routeArgumentFromPath` reads it back.
+ */
+export function routeUrl(routeName: string, argument?: string): string {
+  if (argument === undefined) return routeName;
+  const base = routeName === '/' ? '' : routeName;
+  return `${base}/${encodeURIComponent(routeArgumentText(argument))}`;
+}
+
+/**
+ * The argument as the segment's text. A URL cannot carry some texts as they are: "", "." and
+ * ".." (URL parsers resolve them as moves in the path, also when percent-encoded), and a text
+ * with "/" and such a piece, which a server that decodes the path before it resolves it (nginx)
+ * would take to another file. Those, and the texts that start with the mark, are written as
+ * the mark and the text percent-encoded once more, so that no slash is left for a server to
+ * decode. Every other text, almost every name and number, is its own segment's text.
+ */
+function routeArgumentText(argument: string): string {
+  const carriedAsIs =
+    argument !== '' &&
+    !argument.startsWith(ESCAPED) &&
+    argument.split('/').every((piece) => piece !== '.' && piece !== '..');
+  return carriedAsIs ? argument : `${ESCAPED}${encodeURIComponent(argument)}`;
+}
+
+/**
+ * The route argument of a URL: the one segment after the route name, percent-decoded once, and
+ * a second time, without its leading "~", when `routeUrl` escaped it. The router's own
+ * parameters are decoded unevenly (an encoded "/" differs from other escapes), so the segment
+ * is read from the path itself. A malformed escape throws.
+ */
+export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
+  const prefix = `${routeName === '/' ? '' : routeName}/`;
+  if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
+  const text = decodeURIComponent(pathname.slice(prefix.length));
+  return text.startsWith(ESCAPED) ? decodeURIComponent(text.slice(1)) : text;
+}
+
+/** The page a path opens: the first route whose name the path is, or starts with as a segment. */
+export function lazyPageOfPath(pathname: string): (() => Promise<unknown>) | undefined {
+  return pageRecords<(() => Promise<unknown>) | undefined>(({ routeName, load }) =>
+    pathname === routeName || pathname.startsWith(`${routeName}/`) ? load : undefined,
+  ).find((load) => load !== undefined);
+}
+
+/** The request a page opened at `pathname` starts with, and for which route and argument. */
+export interface FirstRequest {
+  readonly routeName: string;
+  readonly argument: string;
+  readonly request: ServiceRequest;
+}
+
+/**
+ * The request of the page at `pathname`, when it is a page that opens on one: its route name
+ * and one argument segment, well formed (any other path sends nothing; its page, if any, shows
+ * why it cannot open).
+ */
+export function firstRequestOfPath(pathname: string): FirstRequest | undefined {
+  const pages = pageRecords((page) => ({ routeName: page.routeName, of: page.firstRequest }));
+  for (const { routeName, of } of pages) {
+    const prefix = `${routeName}/`;
+    if (of === undefined || !pathname.startsWith(prefix)) continue;
+    // One segment only: a longer path matches no page.
+    if (pathname.indexOf('/', prefix.length) !== -1) return undefined;
+    let argument: string | undefined;
+    try {
+      argument = routeArgumentFromPath(routeName, pathname);
+    } catch {
+      return undefined;
+    }
+    return argument === undefined ? undefined : { routeName, argument, request: of(argument) };
+  }
+  return undefined;
+}
+
+/**
+ * Sends the request of the page at `pathname`, when it is a page that opens on one, and keeps
+ * its answer for that page (`takeFirstPageRequest`). Returns the answer settled, never rejected.
+ */
+export function startFirstPageRequest(
+  pathname: string,
+  options: ServiceOptions = {},
+): Promise<unknown> | undefined {
+  forgetFirstPageRequest();
+  const first = firstRequestOfPath(pathname);
+  if (first === undefined) return undefined;
+  return keepFirstPageRequest(
+    first.routeName,
+    first.argument,
+    sendServiceRequest(first.request, options),
+  );
+}
