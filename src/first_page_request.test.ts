@@ -5,7 +5,8 @@ import { NotFoundError, ServiceStatusError, TransportError } from './api/service
 import { stationDataFromAnswer } from './api/station_data';
 import { trainFromAnswer } from './api/train_data';
 import { forgetFirstPageRequest, takeFirstPageRequest } from './first_page_request';
-import { ROUTE_NAMES, startFirstPageRequest } from './route_table';
+import { ROUTE_NAMES } from './route_paths';
+import { startFirstPageRequest } from './route_table';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {

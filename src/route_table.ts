@@ -1,6 +1,6 @@
-// The app's routes, one record per page: its name, the argument it opens with and how that is
-// written into a URL and read back, how its code loads, and the request it opens on. Adding a
-// page is its name and record here, and its folder. Plain TypeScript with no React or Ionic, so
+// The app's routes, one record per page: its name, the argument it opens with, how its code
+// loads, and the request it opens on. Adding a page is its name (route_paths.ts), its record
+// here, and its folder. Plain TypeScript with no React or Ionic, so
 // that the entry (and the page's inline start script) can read it: they send the request of the
 // page the app is opened at, and start loading its code, before the rest of the app is in.
 import type { ComponentType } from 'react';
@@ -13,15 +13,7 @@ import {
 } from './api/service_requests';
 import { forgetFirstPageRequest, keepFirstPageRequest } from './first_page_request';
 import type { UiDesign } from './models/ui_design';
-
-/** The five route names, written once; each page declares its own as `routeName` from here. */
-export const ROUTE_NAMES = {
-  main: '/',
-  selectTrain: '/trainInfo/selectTrain',
-  trainInfo: '/trainInfo/display',
-  selectStation: '/stationArrDep/selectStation',
-  viewStation: '/stationArrDep/viewStation',
-} as const;
+import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 
 /** One page past the main one; its props' type ties its code to how the route table builds it. */
 export interface PageRecord<P extends object> {
@@ -101,49 +93,6 @@ export function pageProps<P extends object>(
     });
   }
   return page.props(uiDesign, argument);
-}
-
-/** What marks an escaped argument; an argument of its own that starts with it is escaped. */
-const ESCAPED = '~';
-
-/**
- * The URL of a named route. Its one text argument travels as a single percent-encoded path
- * segment, so a reload or a shared link opens the same page (`/trainInfo/display/531`,
- * `/stationArrDep/viewStation/Bra%C8%99ov`). `routeArgumentFromPath` reads it back.
- */
-export function routeUrl(routeName: string, argument?: string): string {
-  if (argument === undefined) return routeName;
-  const base = routeName === '/' ? '' : routeName;
-  return `${base}/${encodeURIComponent(routeArgumentText(argument))}`;
-}
-
-/**
- * The argument as the segment's text. A URL cannot carry some texts as they are: "", "." and
- * ".." (URL parsers resolve them as moves in the path, also when percent-encoded), and a text
- * with "/" and such a piece, which a server that decodes the path before it resolves it (nginx)
- * would take to another file. Those, and the texts that start with the mark, are written as
- * the mark and the text percent-encoded once more, so that no slash is left for a server to
- * decode. Every other text, almost every name and number, is its own segment's text.
- */
-function routeArgumentText(argument: string): string {
-  const carriedAsIs =
-    argument !== '' &&
-    !argument.startsWith(ESCAPED) &&
-    argument.split('/').every((piece) => piece !== '.' && piece !== '..');
-  return carriedAsIs ? argument : `${ESCAPED}${encodeURIComponent(argument)}`;
-}
-
-/**
- * The route argument of a URL: the one segment after the route name, percent-decoded once, and
- * a second time, without its leading "~", when `routeUrl` escaped it. The router's own
- * parameters are decoded unevenly (an encoded "/" differs from other escapes), so the segment
- * is read from the path itself. A malformed escape throws.
- */
-export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
-  const prefix = `${routeName === '/' ? '' : routeName}/`;
-  if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
-  const text = decodeURIComponent(pathname.slice(prefix.length));
-  return text.startsWith(ESCAPED) ? decodeURIComponent(text.slice(1)) : text;
 }
 
 /** The page a path opens: the first route whose name the path is, or starts with as a segment. */

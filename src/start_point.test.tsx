@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeArgumentFromPath } from './route_table';
+import { routeArgumentFromPath } from './route_paths';
 import { StartPoint, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
 import { UiDesign } from './models/ui_design';
 

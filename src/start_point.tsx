@@ -16,13 +16,8 @@ import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
-import {
-  ROUTE_NAMES,
-  pageProps,
-  pageRecords,
-  routeArgumentFromPath,
-  type PageRecord,
-} from './route_table';
+import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
+import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ROUTE_NAMES, routeArgumentFromPath, routeUrl } from '../route_table';
+import { ROUTE_NAMES, routeArgumentFromPath, routeUrl } from '../route_paths';
 
 /**
  * What a browser and a server do with the app's URL: the browser's URL parser (which resolves

@@ -1,6 +1,6 @@
 import { NavContext, useIonRouter } from '@ionic/react';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { routeUrl } from '../route_table';
+import { routeUrl } from '../route_paths';
 
 export interface Navigation {
   /** Pushes the named route on top of the current page; returns at once. */

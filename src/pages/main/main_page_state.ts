@@ -1,7 +1,7 @@
 // The main page's options and the two navigations behind them, which both designs lay out.
 import { useMemo } from 'react';
 import { useNavigation, type Navigation } from '../../platform/navigation';
-import { ROUTE_NAMES } from '../../route_table';
+import { ROUTE_NAMES } from '../../route_paths';
 import { ROUTE_PLANNING_LABEL, STATION_BOARD_LABEL, TRAIN_INFO_LABEL } from './main_page_rules';
 
 /** One entry of the main page; an option without an action is shown but cannot be pressed. */

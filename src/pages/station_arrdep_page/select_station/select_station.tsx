@@ -1,5 +1,5 @@
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { SelectStationLayout } from './select_station_layout';
 import { SELECT_STATION_LOOKS } from './select_station_looks';
 import { useSelectStationPageState } from './select_station_state';

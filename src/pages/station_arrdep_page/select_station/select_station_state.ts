@@ -5,7 +5,7 @@ import { stations } from '../../../api/stations';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useWhenBackOnline } from '../../../platform/online';
 import { useServiceOptions } from '../../../platform/service_options';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { filteredStations, stationIndex, type StationIndex } from './select_station_rules';
 
 const EMPTY_INDEX = stationIndex([]);

@@ -1,7 +1,7 @@
 import { RefreshFutureBuilder } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { useViewStationPageState } from './view_station_state';

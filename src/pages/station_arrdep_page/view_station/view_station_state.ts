@@ -7,7 +7,7 @@ import type { FutureCreator } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useServiceOptions } from '../../../platform/service_options';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { ViewStationPageTab } from './view_station_rules';
 
 export interface ViewStationPageState {

@@ -1,5 +1,5 @@
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { SelectTrainPageLayout } from './select_train_layout';
 import { SELECT_TRAIN_LOOKS } from './select_train_looks';
 import { useSelectTrainPageState } from './select_train_state';

@@ -4,7 +4,7 @@ import { createElement, useCallback, useState, type ReactElement } from 'react';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions';
 import type { UiDesign } from '../../../models/ui_design';
 import { useNavigation, usePageOpening, type Navigation } from '../../../platform/navigation';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import { FIELD_LABEL, PAGE_TITLE } from './select_train_rules';
 
 /** The design-neutral state of the train selection page, which both designs lay out. */

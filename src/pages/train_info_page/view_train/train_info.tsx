@@ -4,7 +4,7 @@ import { RefreshFutureBuilder, unmatchedState } from '../../../components/refres
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { useWhenBackOnline } from '../../../platform/online';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 import {
   TrainInfoError,
   TrainInfoLayout,

@@ -5,7 +5,7 @@ import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { useServiceOptions } from '../../../platform/service_options';
-import { ROUTE_NAMES } from '../../../route_table';
+import { ROUTE_NAMES } from '../../../route_paths';
 
 /** 24 hours as a fixed duration, not the same clock time on the previous calendar day. */
 const ONE_DAY = { seconds: 86_400 };
