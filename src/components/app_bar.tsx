@@ -3,6 +3,7 @@
 // the slim bar of a short screen and the board's tab bar. Nothing here loads Ionic (checked by
 // `npm run layers`), so that a page's first screen can be drawn before Ionic has loaded; the
 // callers wire the bars to the app's navigation.
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { rem } from '../rules/sizes';
 import { classNames } from './class_names';
@@ -74,6 +75,36 @@ export function AppBar({
 export interface BackIcons {
   readonly md: string;
   readonly ios: string;
+}
+
+/** The icons of the way back: Material's arrow, the Apple-style chevron. */
+export const BACK_ICONS: BackIcons = { md: arrowBackSharp, ios: chevronBack };
+
+/**
+ * The bar of a page below the main one: the way back, the title, and what the page puts at the
+ * end. The end's buttons carry the class "page-bar-end", so that a page's stylesheet can show
+ * them only where its design offers them.
+ */
+export function PageAppBar({
+  title,
+  end,
+  className,
+  onBack,
+}: {
+  title: ReactNode;
+  end?: ReactNode;
+  className?: string;
+  onBack: () => void;
+}) {
+  return (
+    <AppBar
+      className={className}
+      title={title}
+      start={<BarBackButton icons={BACK_ICONS} onBack={onBack} />}
+      end={end}
+      endClassName="page-bar-end"
+    />
+  );
 }
 
 /**

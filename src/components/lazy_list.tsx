@@ -110,6 +110,8 @@ export function LazyList({
     <div
       ref={listRef}
       {...attributes}
+      // Marks a list still drawing guessed rows, for a first screen waiting to hand over to it.
+      data-lazy-list={scrollElement === null ? 'guessing' : 'placed'}
       style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (

@@ -1,6 +1,5 @@
 import { useNavigation } from '../platform/navigation';
-import { SlimBar } from './app_bar';
-import { BACK_ICONS } from './page_bar';
+import { BACK_ICONS, SlimBar } from './app_bar';
 
 /**
  * A one-line bar in the primary colour that stands in for the top bar on small screens. When

@@ -1,17 +1,19 @@
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
+import { FailureDisplay } from '../../../components/failure_display';
 import { LOADING_TEXT, Loading } from '../../../components/loading';
-import { RefreshFutureBuilder, unmatchedState } from '../../../components/refresh_future_builder';
+import { PageBar } from '../../../components/page_bar';
+import {
+  RefreshFutureBuilder,
+  unmatchedState,
+  type Refresh,
+} from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { useWhenBackOnline } from '../../../platform/online';
 import { ROUTE_NAMES } from '../../../route_paths';
-import {
-  TrainInfoError,
-  TrainInfoLayout,
-  TrainInfoLoading,
-  type TrainInfoErrorProps,
-  type TrainInfoProps,
-} from './train_info_layout';
+import { TrainInfoLayout, type TrainInfoProps } from './train_info_layout';
 import { TRAIN_INFO_LOOKS, type TrainInfoLook } from './train_info_looks';
 import { errorPageTitle, failedRefresh } from './train_info_rules';
 import { useTrainRequests } from './train_info_state';
@@ -74,10 +76,40 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
 }
 TrainInfo.routeName = ROUTE_NAMES.trainInfo;
 
-/** The failure page, which also asks again by itself when the browser is back online. */
-function TrainInfoFailure(props: TrainInfoErrorProps & { look: TrainInfoLook }) {
-  useWhenBackOnline(true, () => void props.refresh());
-  return <TrainInfoError {...props} />;
+/** The waiting page: the bar titled with the number and the indicator in the middle. */
+function TrainInfoLoading({ title, loading }: { title: string; loading: ReactElement }) {
+  return (
+    <>
+      <PageBar title={title} />
+      <IonContent className="train-info-loading">{loading}</IonContent>
+    </>
+  );
+}
+
+/**
+ * The failure page: the error's own text and a button that runs the request again. It also asks
+ * again by itself when the browser is back online.
+ */
+function TrainInfoFailure({
+  title,
+  error,
+  refresh,
+  look,
+}: {
+  title: string;
+  error: unknown;
+  refresh: Refresh;
+  look: TrainInfoLook;
+}) {
+  useWhenBackOnline(true, () => void refresh());
+  return (
+    <>
+      <PageBar title={title} />
+      <IonContent className="train-info-error">
+        <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
+      </IonContent>
+    </>
+  );
 }
 
 /**
@@ -86,5 +118,5 @@ function TrainInfoFailure(props: TrainInfoErrorProps & { look: TrainInfoLook }) 
  */
 function TrainInfoTrain(props: TrainInfoProps & { look: TrainInfoLook }) {
   useWhenBackOnline(props.refreshFailure !== undefined, () => void props.refresh());
-  return <TrainInfoLayout {...props} />;
+  return <TrainInfoLayout {...props} frame={APP_PAGE_FRAME} />;
 }

@@ -1,10 +1,10 @@
 // The train page's content: its blocks, the notice of a failed refresh and the timeline, for
 // both designs, as plain elements styled by the design's tokens (train_info.css). No toolkit
 // here: the page's chrome (bars, the scrolling view, pull to refresh) is the layout's.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
 import { FailureText } from '../../../components/failure_text';
-import { LazyList } from '../../../components/lazy_list';
+import type { LazyListProps } from '../../../components/lazy_list';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { delayText, isRedRank } from '../../../rules/texts';
@@ -27,6 +27,12 @@ import { DisplayTrainStation } from './train_info_station';
 import './train_info.css';
 
 type WithLook<P> = P & { look: TrainInfoLook };
+
+/**
+ * What draws the timeline's rows: the lazy list on the page, the first rows alone on a first
+ * screen drawn before the app (and the virtualiser) has loaded.
+ */
+type RowList = ComponentType<LazyListProps>;
 
 interface TrainBlockProps {
   trainData: TrainData;
@@ -206,11 +212,15 @@ const SEPARATOR_HEIGHT = 3;
  * The timeline, built lazily: an entry per station, on cards; or, with lines, the stations at
  * the even rows and separators between them (2n - 1 rows, none for no stations).
  */
-function DisplayTrainStations({ trainData, look }: WithLook<TrainBlockProps>) {
+function DisplayTrainStations({
+  trainData,
+  look,
+  rowList: RowList,
+}: WithLook<TrainBlockProps & { rowList: RowList }>) {
   const stations = trainData.stations;
   const lines = look.framing === 'lines';
   return (
-    <LazyList
+    <RowList
       className="display-train-stations"
       data-block="DisplayTrainStations"
       role="list"
@@ -287,11 +297,13 @@ export function TrainInfoBlocks({
   trainData,
   refreshFailure,
   onViewYesterdayTrain,
+  rowList,
   look,
 }: WithLook<{
   trainData: TrainData;
   refreshFailure?: { readonly error: unknown };
   onViewYesterdayTrain: () => void;
+  rowList: RowList;
 }>) {
   const divider = <Divider look={look} />;
   // With lines, separators stand between the summary blocks too.
@@ -318,7 +330,7 @@ export function TrainInfoBlocks({
           {divider}
         </>
       )}
-      <DisplayTrainStations trainData={trainData} look={look} />
+      <DisplayTrainStations trainData={trainData} look={look} rowList={rowList} />
       {/* An empty space as tall as the bottom inset the system keeps (a gesture area). */}
       <div className="train-info-bottom-inset" />
     </div>

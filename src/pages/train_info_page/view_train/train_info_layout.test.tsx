@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { decodedRecords } from '../../../test/decoded_records';
@@ -52,6 +53,7 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
             refresh={() => Promise.resolve()}
             isRefreshing={isRefreshing}
             onViewYesterdayTrain={() => {}}
+            frame={APP_PAGE_FRAME}
           />
         </IonReactRouter>
       </IonApp>,
@@ -166,6 +168,7 @@ describe.each(designs)('the %s train page, for any record', (_design, mode, uiDe
                     trainData={trainData}
                     refresh={() => Promise.resolve()}
                     onViewYesterdayTrain={() => {}}
+                    frame={APP_PAGE_FRAME}
                   />
                 </IonReactRouter>
               </IonApp>,

@@ -1,16 +1,12 @@
-// The one layout of the train page and its waiting and failure pages, for both designs: the
-// page's chrome (the bars, the scrolling view, pull to refresh) around its content, which is
-// train_info_blocks.tsx's. The look gives the structure, train_info.css the sizes and colours.
-import { IonContent } from '@ionic/react';
+// The one layout of the train page, for both designs: the page's frame (the bars, the scrolling
+// view, pull to refresh) around its content, which is train_info_blocks.tsx's. The frame is the
+// app's Ionic one on the page, plain elements on the first screen the entry draws before Ionic
+// has loaded (components/page_frame.ts). The look gives the structure, train_info.css the sizes
+// and colours.
 import { refresh as refreshIcon } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { BarIconButton } from '../../../components/app_bar';
-import { IonSpinner } from '../../../components/ionic_feedback_elements';
-import { FailureDisplay } from '../../../components/failure_display';
-import { PageBar } from '../../../components/page_bar';
-import { PullToRefresh } from '../../../components/pull_to_refresh';
+import type { PageFrame } from '../../../components/page_frame';
 import type { Refresh } from '../../../components/refresh_future_builder';
-import { SlimAppBar } from '../../../components/slim_app_bar';
 import type { TrainData } from '../../../models/train_data';
 import { TrainInfoBlocks } from './train_info_blocks';
 import { REFRESHING_LABEL, REFRESH_LABEL, slimBarTitle, trainPageTitle } from './train_info_rules';
@@ -29,47 +25,21 @@ export interface TrainInfoProps {
   onViewYesterdayTrain: () => void;
 }
 
-export interface TrainInfoErrorProps {
-  title: string;
-  error: unknown;
-  refresh: Refresh;
-}
-
-/** The waiting page: the bar titled with the number and the indicator in the middle. */
-export function TrainInfoLoading({ title, loading }: { title: string; loading: ReactElement }) {
-  return (
-    <>
-      <PageBar title={title} />
-      <IonContent className="train-info-loading">{loading}</IonContent>
-    </>
-  );
-}
-
-/** The failure page: the error's own text and a button that runs the request again. */
-export function TrainInfoError({ title, error, refresh, look }: WithLook<TrainInfoErrorProps>) {
-  return (
-    <>
-      <PageBar title={title} />
-      <IonContent className="train-info-error">
-        <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
-      </IonContent>
-    </>
-  );
-}
-
 /** The bar's refresh button, or the spinner in its place while the train is refreshed. */
 function BarRefresh({
   spinner,
   isRefreshing,
   refresh,
+  frame,
 }: {
   spinner: TrainInfoLook['barRefreshSpinner'];
   isRefreshing: boolean;
   refresh: Refresh;
+  frame: PageFrame;
 }) {
   if (isRefreshing) {
     return (
-      <IonSpinner className="train-info-refreshing" name={spinner} aria-label={REFRESHING_LABEL} />
+      <frame.Spinner className="train-info-refreshing" name={spinner} label={REFRESHING_LABEL} />
     );
   }
   return (
@@ -95,10 +65,11 @@ export function TrainInfoLayout({
   refreshFailure,
   onViewYesterdayTrain,
   look,
-}: WithLook<TrainInfoProps>) {
+  frame,
+}: WithLook<TrainInfoProps> & { frame: PageFrame }) {
   return (
     <>
-      <PageBar
+      <frame.TopBar
         className="train-info-top-bar"
         title={trainPageTitle(trainData)}
         end={
@@ -106,21 +77,23 @@ export function TrainInfoLayout({
             spinner={look.barRefreshSpinner}
             isRefreshing={isRefreshing}
             refresh={refresh}
+            frame={frame}
           />
         }
       />
       <div className="train-info-slim-bar">
-        <SlimAppBar title={slimBarTitle(trainData)} height={24} />
+        <frame.SlimBar title={slimBarTitle(trainData)} height={24} />
       </div>
-      <IonContent className="train-info-page">
-        <PullToRefresh uiDesign={look.uiDesign} refresh={refresh} />
+      <frame.Content className="train-info-page">
+        <frame.PullToRefresh uiDesign={look.uiDesign} refresh={refresh} />
         <TrainInfoBlocks
           look={look}
           trainData={trainData}
           refreshFailure={refreshFailure}
           onViewYesterdayTrain={onViewYesterdayTrain}
+          rowList={frame.RowList}
         />
-      </IonContent>
+      </frame.Content>
     </>
   );
 }

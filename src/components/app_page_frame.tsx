@@ -1,0 +1,19 @@
+import { IonContent } from '@ionic/react';
+import type { PageFrame } from './page_frame';
+import { IonSpinner } from './ionic_feedback_elements';
+import { LazyList } from './lazy_list';
+import { PageBar } from './page_bar';
+import { PullToRefresh } from './pull_to_refresh';
+import { SlimAppBar } from './slim_app_bar';
+
+/** The frame of the app's pages: Ionic's scrolling view and spinner, the bars wired to navigation. */
+export const APP_PAGE_FRAME: PageFrame = {
+  TopBar: PageBar,
+  SlimBar: SlimAppBar,
+  Content: IonContent,
+  PullToRefresh,
+  Spinner: ({ name, className, label }) => (
+    <IonSpinner className={className} name={name} aria-label={label} />
+  ),
+  RowList: LazyList,
+};

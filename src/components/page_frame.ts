@@ -1,0 +1,24 @@
+// The frame a page's layout is drawn in: its bars, its scrolling view, its lists. The app's frame
+// is Ionic's (app_page_frame.tsx); a first screen, drawn from the entry before Ionic has loaded,
+// has a frame of plain elements that looks the same (first_screen/first_screen_frame.tsx). A
+// layout that takes its frame as a prop draws the same page in both, so the one can stand in for
+// the other without a pixel's difference.
+import type { ComponentType, ReactNode } from 'react';
+import type { UiDesign } from '../models/ui_design';
+import type { LazyListProps } from './lazy_list';
+import type { Refresh } from './refresh_future_builder';
+
+export interface PageFrame {
+  /** A page's top bar with its way back, as `PageBar` draws it. */
+  readonly TopBar: ComponentType<{ title: string; end?: ReactNode; className?: string }>;
+  /** The slim bar of a short screen, as `SlimAppBar` draws it. */
+  readonly SlimBar: ComponentType<{ title: string; height: number }>;
+  /** The page's scrolling view. */
+  readonly Content: ComponentType<{ className?: string; children: ReactNode }>;
+  /** Pull to refresh, placed first in the scrolling view. */
+  readonly PullToRefresh: ComponentType<{ uiDesign: UiDesign; refresh: Refresh }>;
+  /** The indicator that stands in for a button while its work runs. */
+  readonly Spinner: ComponentType<{ name: 'lines' | 'circular'; className: string; label: string }>;
+  /** A long list, whose rows are built as they come near the view. */
+  readonly RowList: ComponentType<LazyListProps>;
+}
