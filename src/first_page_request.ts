@@ -40,6 +40,11 @@ export function takeFirstPageRequest(
   return taken.answer;
 }
 
+/** The answer sent at start, left for its page to take: for a first screen drawn before it. */
+export function firstPageAnswer(): { argument: string; answer: Promise<string> } | undefined {
+  return pending;
+}
+
 /** Drops the answer sent at start, unused: the app has left the page it was opened at. */
 export function forgetFirstPageRequest(): void {
   pending = undefined;

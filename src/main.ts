@@ -1,13 +1,46 @@
 // The entry: as small as it can be, so that it runs at once. It sends the request of the page
-// the app is opened at and starts loading that page's code, both while the app's own code
-// (React, Ionic, the route table) is still on its way.
-import { lazyPageOfPath, startFirstPageRequest } from './route_table';
+// the app is opened at and starts loading that page's code. For a page with a first screen it
+// draws that screen from the answer, with nothing of Ionic, and only then starts the app (React,
+// Ionic, the route table), whose page takes the screen's place once drawn.
 import { serviceTimeoutMs } from './config';
+import { firstPageAnswer } from './first_page_request';
+import type { FirstScreenLayer } from './first_screen/first_screen';
+import { currentOperatingSystem, uiDesignForOperatingSystem } from './platform/operating_system';
 import {
   loadOrTakeOverNewVersion,
   openInVersionOnItsWay,
   registerServiceWorker,
 } from './platform/new_versions';
+import { firstScreenOfPath, lazyPageOfPath, startFirstPageRequest } from './route_table';
+
+/**
+ * How long the app waits for the first answer before it starts without a first screen, showing
+ * its own waiting page: a slow answer must not hold the whole app back.
+ */
+const FIRST_SCREEN_PATIENCE_MS = 3000;
+
+/**
+ * Draws the first screen of the page at `pathname` once its code and answer are in; undefined
+ * when it has none, its answer failed or cannot be read (the app shows why), its code did not
+ * load, or all that took longer than the app's patience.
+ */
+async function drawnFirstScreen(pathname: string): Promise<FirstScreenLayer | undefined> {
+  const load = firstScreenOfPath(pathname);
+  const first = firstPageAnswer();
+  if (load === undefined || first === undefined) return undefined;
+  const uiDesign = uiDesignForOperatingSystem(currentOperatingSystem());
+  const ready = Promise.all([
+    load().then((screen) => screen(first.answer, first.argument, uiDesign)),
+    import('./first_screen/first_screen'),
+  ]);
+  const patience = new Promise<undefined>((resolve) =>
+    setTimeout(resolve, FIRST_SCREEN_PATIENCE_MS),
+  );
+  const drawable = await Promise.race([ready, patience]).catch(() => undefined);
+  if (drawable === undefined) return undefined;
+  const [element, { drawFirstScreen }] = drawable;
+  return drawFirstScreen(element, uiDesign);
+}
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */
 export function main(): void {
@@ -16,14 +49,20 @@ export function main(): void {
   const firstPage = lazyPageOfPath(pathname)?.();
   // A page that fails to load fails again, with its reason, when the route table builds it.
   const firstPageReady = Promise.allSettled([firstPage, answer]);
-  Promise.all([
-    loadOrTakeOverNewVersion(() => import('./start_point')),
-    openInVersionOnItsWay(serviceTimeoutMs()),
-  ])
-    .then(([{ startApp }]) => startApp(firstPageReady))
-    // Without the app's code, and no new version to load instead, the start screen stays, as
-    // it would without this file; a reload (or the service worker, once installed) brings it.
-    .catch(() => undefined);
+  void drawnFirstScreen(pathname).then((firstScreen) =>
+    Promise.all([
+      loadOrTakeOverNewVersion(() => import('./start_point')),
+      openInVersionOnItsWay(serviceTimeoutMs()),
+    ])
+      .then(([{ startApp }]) => {
+        const root = startApp(firstPageReady);
+        void firstScreen?.handOver(root);
+      })
+      // Without the app's code, and no new version to load instead, the start screen (or the
+      // first screen) stays, as it would without this file; a reload (or the service worker,
+      // once installed) brings it.
+      .catch(() => undefined),
+  );
   // The development server has no worker to register.
   if (import.meta.env.PROD) registerServiceWorker();
 }

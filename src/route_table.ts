@@ -12,6 +12,7 @@ import {
   type ServiceRequest,
 } from './api/service_requests';
 import { forgetFirstPageRequest, keepFirstPageRequest } from './first_page_request';
+import type { FirstScreen } from './first_screen/first_screen';
 import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 
@@ -29,6 +30,11 @@ export interface PageRecord<P extends object> {
   readonly props: (uiDesign: UiDesign, argument: string) => P;
   /** The request the page opens on, exactly as the page sends it. */
   readonly firstRequest?: (argument: string) => ServiceRequest;
+  /**
+   * The page's first screen, from the answer to its first request: drawn by the entry when the
+   * app opens at the page, before the rest of the app has loaded.
+   */
+  readonly firstScreen?: () => Promise<FirstScreen>;
 }
 
 /**
@@ -53,6 +59,10 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
         import('./pages/train_info_page/view_train/train_info').then((page) => page.TrainInfo),
       props: (uiDesign, trainNumber) => ({ uiDesign, trainNumber }),
       firstRequest: (trainNumber) => trainRequest(trainNumber),
+      firstScreen: () =>
+        import('./pages/train_info_page/view_train/train_info_first_screen').then(
+          (page) => page.trainInfoFirstScreen,
+        ),
     }),
     entry({
       routeName: ROUTE_NAMES.selectStation,
@@ -99,6 +109,15 @@ export function pageProps<P extends object>(
 export function lazyPageOfPath(pathname: string): (() => Promise<unknown>) | undefined {
   return pageRecords<(() => Promise<unknown>) | undefined>(({ routeName, load }) =>
     pathname === routeName || pathname.startsWith(`${routeName}/`) ? load : undefined,
+  ).find((load) => load !== undefined);
+}
+
+/** The first screen of the page a path opens, when it has one. */
+export function firstScreenOfPath(pathname: string): (() => Promise<FirstScreen>) | undefined {
+  const first = firstRequestOfPath(pathname);
+  if (first === undefined) return undefined;
+  return pageRecords((page) =>
+    page.routeName === first.routeName ? page.firstScreen : undefined,
   ).find((load) => load !== undefined);
 }
 

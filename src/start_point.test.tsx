@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeArgumentFromPath } from './route_paths';
-import { StartPoint, routesByUiDesign, uiDesignForOperatingSystem } from './start_point';
+import { uiDesignForOperatingSystem } from './platform/operating_system';
+import { StartPoint, routesByUiDesign } from './start_point';
 import { UiDesign } from './models/ui_design';
 
 describe('the design of the operating system', () => {

@@ -4,12 +4,7 @@ import { StrictMode, useEffect, useState, type ComponentType, type ReactElement 
 import { createRoot } from 'react-dom/client';
 import { Route, matchRoutes, useLocation } from 'react-router-dom';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.always.css';
-import './theme/app.css';
+import './theme/app_styles';
 
 import { pageCode, pageWaitingForItsCode } from './components/page_code_wait';
 import { RouteErrorBoundary } from './components/route_error_boundary';
@@ -19,7 +14,7 @@ import { forgetFirstPageRequest } from './first_page_request';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
-import { currentOperatingSystem, type OperatingSystem } from './platform/operating_system';
+import { currentOperatingSystem, uiDesignForOperatingSystem } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 import { applyTheme } from './theme/theme';
 
@@ -68,13 +63,6 @@ const LAZY_ROUTES = pageRecords(<P extends object>(page: PageRecord<P>) => {
 
 export function preloadPages(): Promise<unknown> {
   return Promise.all(LAZY_ROUTES.map(({ preload }) => preload()));
-}
-
-/** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
-export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
-  if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
-  if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
-  return UiDesign.MATERIAL;
 }
 
 /** The five named routes, every page built for the one design of the app. */
@@ -199,8 +187,9 @@ function whenIdle(then: () => void): void {
  * (the first page's code and its answer), the first page has been drawn and the browser is
  * idle, so that it never competes with what the first page is waiting for, Ionic's component
  * chunks included. A page that fails to build never counts as drawn: nothing is preloaded then.
+ * Returns the element the app is drawn in.
  */
-export function startApp(firstPageReady: Promise<unknown>): void {
+export function startApp(firstPageReady: Promise<unknown>): HTMLElement {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element to start the app in.');
   // An error a boundary catches is already shown on the page, with its text.
@@ -213,4 +202,5 @@ export function startApp(firstPageReady: Promise<unknown>): void {
     // A page that fails to load here fails again, with its reason, when it is opened.
     whenIdle(() => void preloadPages().catch(() => undefined)),
   );
+  return container;
 }

@@ -8,7 +8,7 @@ import type { DesignOptions } from './test';
  * on its way.
  */
 export const topPage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+  page.locator('#root .ion-page:not(.ion-page-hidden):not(ion-app)').last();
 
 /** The title in the top page's bar. */
 export const barTitle = (page: Page) => topPage(page).locator('.app-bar-title');

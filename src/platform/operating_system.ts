@@ -1,3 +1,4 @@
+import { UiDesign } from '../models/ui_design';
 import { nativePlatform } from './native_shell';
 
 export type OperatingSystem = 'ios' | 'macos' | 'android' | 'windows' | 'linux' | 'other';
@@ -24,4 +25,11 @@ export function currentOperatingSystem(): OperatingSystem {
     return 'other';
   }
   return operatingSystemFromUserAgent(navigator.userAgent);
+}
+
+/** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
+export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
+  if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
+  if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
+  return UiDesign.MATERIAL;
 }

@@ -1,0 +1,187 @@
+// Opened at a train, the app draws the train's first screen before its own code has run, and its
+// page then takes that screen's place without a pixel's change. The app's code is held here, so
+// that the first screen stands as long as a journey needs it to.
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/test';
+import { barTitle, topPage } from './support/pages';
+import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
+
+/** The chunk of the app's start, as the build names it: Ionic, the router, the route table. */
+const APP_CODE = /\/assets\/start_point-[^/]*\.js$/;
+
+/** Holds the app's code (its preload too) until `release`. */
+async function holdAppCode(page: Page): Promise<{ release(): void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CODE, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+const firstScreen = (page: Page) => page.locator('.first-screen');
+
+/** Counts the first screens drawn in the page's life, for a page that must draw none. */
+async function countFirstScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { layers: 0 };
+    (window as unknown as { firstScreens: typeof seen }).firstScreens = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('first-screen')) seen.layers++;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const firstScreensDrawn = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { firstScreens: { layers: number } }).firstScreens.layers,
+  );
+
+async function scriptLongTrain(request: Parameters<typeof scriptTrain>[0]) {
+  const number = uniqueTrainNumber();
+  const body = trainAnswer({
+    number,
+    ...longTrain({ stations: 30, firstDeparture: new Date(Date.now() - 3600_000) }),
+  });
+  await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+  return number;
+}
+
+const picture = (page: Page) => page.screenshot({ animations: 'disabled', caret: 'hide' });
+
+test.describe('the hand-over from the first screen to the page changes no pixel', () => {
+  for (const [name, size, scrolled] of [
+    ['at the top', undefined, 0],
+    ['scrolled by 700 pixels', undefined, 700],
+    ['on a short screen with the slim bar', { width: 800, height: 425 }, 0],
+  ] as const) {
+    test(name, async ({ page, request }, testInfo) => {
+      if (size !== undefined) await page.setViewportSize(size);
+      const number = await scriptLongTrain(request);
+      const app = await holdAppCode(page);
+      await page.goto(`/trainInfo/display/${number}`);
+      await expect(firstScreen(page).locator('[data-block="DisplayTrainID"]')).toHaveText(
+        `R ${number}`,
+      );
+      if (scrolled > 0) {
+        await firstScreen(page)
+          .locator('.first-screen-scroll')
+          .evaluate((scroll, by) => (scroll.scrollTop = by), scrolled);
+      }
+      const before = await picture(page);
+
+      app.release();
+      await expect(firstScreen(page)).toHaveCount(0);
+      const scrollTop = await topPage(page)
+        .locator('ion-content')
+        .evaluate(async (content) => {
+          const view = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+          return (await view.getScrollElement()).scrollTop;
+        });
+      expect(scrollTop).toBe(scrolled);
+      const after = await picture(page);
+      if (!after.equals(before)) {
+        await testInfo.attach('before', { body: before, contentType: 'image/png' });
+        await testInfo.attach('after', { body: after, contentType: 'image/png' });
+      }
+      expect(after.equals(before), 'the screen changed at the hand-over').toBe(true);
+      // One request: the page took over the answer the first screen was drawn from.
+      expect(await trainRequests(request, number)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a tap on the first screen acts at the hand-over', () => {
+  test('the way back opens the main page', async ({ page, request }) => {
+    const number = await scriptLongTrain(request);
+    const app = await holdAppCode(page);
+    await page.goto(`/trainInfo/display/${number}`);
+    await firstScreen(page).locator('.bar-back-native').click();
+    app.release();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' })).toBeVisible();
+  });
+
+  test('the refresh asks again', async ({ page, request, uiDesign }) => {
+    // The Material bar offers the button only where the pointer is a mouse.
+    test.skip(uiDesign === 'material', 'the Material phone bar has no refresh button');
+    const number = await scriptLongTrain(request);
+    const app = await holdAppCode(page);
+    await page.goto(`/trainInfo/display/${number}`);
+    await firstScreen(page).getByRole('button', { name: 'Refresh' }).click();
+    app.release();
+    await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
+  });
+
+  test("the link to yesterday's run asks for it", async ({ page, request }) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
+    ]);
+    const app = await holdAppCode(page);
+    await page.goto(`/trainInfo/display/${number}`);
+    await firstScreen(page).getByRole('link').click();
+    app.release();
+    await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
+    const [today, yesterday] = (await trainRequests(request, number)).map((line) =>
+      Date.parse(decodeURIComponent(new URL(line, 'http://x').searchParams.get('date')!)),
+    );
+    expect(Math.round((today - yesterday) / 3600_000)).toBe(24);
+  });
+});
+
+test('a failed first answer draws no first screen: the page shows the failure', async ({
+  page,
+  request,
+}) => {
+  await countFirstScreens(page);
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { status: 500, contentType: JSON_UTF8, body: '{"error": "internal error"}' },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await firstScreensDrawn(page)).toBe(0);
+});
+
+test('a number written with the "~" mark draws its first screen under that number', async ({
+  page,
+  request,
+}) => {
+  // "~1" travels as "~~1": a number of its own that starts with the mark.
+  const number = `~${uniqueTrainNumber()}`;
+  await scriptTrain(request, encodeURIComponent(number), [
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
+  ]);
+  const app = await holdAppCode(page);
+  await page.goto(`/trainInfo/display/~${encodeURIComponent(encodeURIComponent(number))}`);
+  await expect(firstScreen(page).locator('.app-bar-title')).toHaveText(
+    `Informații despre IR ${number}`,
+  );
+  app.release();
+  await expect(firstScreen(page)).toHaveCount(0);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
+});
+
+test('a train reached inside the app draws as always, with no first screen', async ({
+  page,
+  request,
+}) => {
+  await countFirstScreens(page);
+  const number = await scriptLongTrain(request);
+  await page.goto('/trainInfo/selectTrain');
+  await topPage(page)
+    .getByRole('textbox', { name: 'Numărul trenului' })
+    .and(topPage(page).locator('input:not(.cloned-input)'))
+    .pressSequentially(number);
+  await topPage(page)
+    .getByRole('button', { name: /^Caută trenul cu numărul / })
+    .click();
+  await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
+  expect(await firstScreensDrawn(page)).toBe(0);
+});

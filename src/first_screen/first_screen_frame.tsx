@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { BACK_ICONS, PageAppBar, SlimBar } from '../components/app_bar';
+import { classNames } from '../components/class_names';
+import { FirstRows } from '../components/first_rows';
+import type { PageFrame } from '../components/page_frame';
+
+/** The bars' buttons do nothing themselves here: a tap is carried over to the page it hands to. */
+const carriedOver = () => undefined;
+
+/** Ionic's scrolling view as it stands once drawn: the view, and inside it what scrolls. */
+function FirstScreenContent({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div className={classNames('first-screen-content', className)}>
+      <div className="first-screen-scroll">{children}</div>
+    </div>
+  );
+}
+
+/**
+ * The frame of a first screen: plain elements that draw as the app's frame does, with no
+ * pull to refresh yet. A page opened by its link has no page below it, so the slim bar has no
+ * way back, as in the app.
+ */
+export const FIRST_SCREEN_FRAME: PageFrame = {
+  TopBar: (props) => <PageAppBar {...props} onBack={carriedOver} />,
+  SlimBar: (props) => <SlimBar {...props} backIcons={BACK_ICONS} />,
+  Content: FirstScreenContent,
+  PullToRefresh: () => null,
+  // Nothing is refreshed before the hand-over.
+  Spinner: () => null,
+  RowList: FirstRows,
+};
