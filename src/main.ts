@@ -1,6 +1,7 @@
 // The entry: as small as it can be, so that it runs at once. It sends the request of the page
-// the app is opened at and starts loading that page's code, both while the app's own code
-// (React, Ionic, the route table) is still on its way.
+// the app is opened at (in the built page, takes over the one its inline script sent) and starts
+// loading that page's code, both while the app's own code (React, Ionic, the route table) is
+// still on its way.
 import { lazyPageOfPath, startFirstPageRequest } from './route_table';
 import { serviceTimeoutMs } from './config';
 import {
