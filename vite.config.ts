@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { earliestRequestPlugin } from './scripts/vite/earliest_request.ts';
 import { ionAppHelpersPlugin } from './scripts/vite/ion_app_helpers.ts';
 import { preloadAppPlugin } from './scripts/vite/preload_app.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
@@ -21,11 +22,15 @@ export default defineConfig(({ command, mode }) => {
   }
   // A build without a valid service URL stops here with the reason.
   const serviceOrigin = checkServiceUrl(serviceUrl).origin;
+  const earliestRequest = earliestRequestPlugin();
 
   return {
     plugins: [
       react(),
-      contentSecurityPolicyPlugin(serviceOrigin),
+      // The page's one inline script, bundled with this config's defines, and the policy that
+      // lets exactly its text run.
+      earliestRequest,
+      contentSecurityPolicyPlugin(serviceOrigin, [earliestRequest.scriptText]),
       preloadAppPlugin(),
       ionAppHelpersPlugin(),
       // RUVENA_ANALYSE=1 npm run build: what each chunk holds, in build-stats.html (gzipped sizes).

@@ -1,9 +1,17 @@
 // The app as an installable web app: its manifest, the service worker that keeps the app shell
-// (and never the service's answers), and the content security policy of the built page.
+// (and never the service's answers), and the content security policy of the built page, which
+// lets its one inline script, the opened page's request, run by its hash.
 import { test as plainTest } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, expectFailure, FETCH_FAILED, topPage, UNREACHABLE } from './support/pages';
-import { JSON_UTF8, SERVICE_URL, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  SERVICE_URL,
+  scriptTrain,
+  soon,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -93,8 +101,8 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
 // Violations are reported on the console, so these journeys watch for them themselves.
 plainTest.describe('content security policy', () => {
   plainTest(
-    'no inline script in the page, none can be added, nothing else is reached',
-    async ({ page }) => {
+    'opened at a train: the page’s inline script asks, before any module has come, the one request of the opening; no other inline script runs, nothing else is reached',
+    async ({ page, request }) => {
       const violations: string[] = [];
       await page.exposeFunction('reportViolation', (directive: string) =>
         violations.push(directive),
@@ -106,10 +114,37 @@ plainTest.describe('content security policy', () => {
           );
         });
       });
-      await page.goto('/');
-      await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+      const blocked: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) blocked.push(message.text());
+      });
+      const number = uniqueTrainNumber();
+      await scriptTrain(request, number, [
+        { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
+      ]);
+      // The app's modules, the entry's among them, come only once the service has been asked.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(`/trainInfo/display/${number}`, { waitUntil: 'commit' });
+      await expect.poll(() => trainRequests(request, number)).toHaveLength(1);
+      release();
+      await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
+      expect(await trainRequests(request, number)).toHaveLength(1);
+
+      // Its one inline script runs by the hash of its text, never by 'unsafe-inline'.
+      const policy = await page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      expect(/(?:^|; )script-src ([^;]*)/.exec(policy!)![1]).toMatch(
+        /^'self' 'sha256-[A-Za-z0-9+/]{43}='$/,
+      );
+      await expect(page.locator('script:not([src])')).toHaveCount(1);
       expect(violations, 'the app itself breaks no rule').toEqual([]);
-      await expect(page.locator('script:not([src])')).toHaveCount(0);
+      expect(blocked, 'nothing blocked on the console').toEqual([]);
 
       const ran = await page.evaluate(() => {
         const script = document.createElement('script');

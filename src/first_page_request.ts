@@ -1,6 +1,34 @@
 // The request of the page the app is opened at, sent from the entry (`startFirstPageRequest`
 // in route_table.ts), so that the answer travels while the page's code is still loading. The
 // page takes it over on its first run; any later opening of a page sends its own, as always.
+// In the built page it leaves earlier still: the page's inline script sends it
+// (earliest_request.ts) and leaves it here, on the page's global object, for the entry to take.
+
+import type { RequestInFlight } from './api/http_json';
+import type { ServiceRequest } from './api/service_requests';
+
+/** The request the page's inline script sent for the page at its path, on its way. */
+export interface EarliestRequest extends RequestInFlight {
+  readonly routeName: string;
+  readonly argument: string;
+  /** The request as it was sent: a train's with the moment of the page's opening as its date. */
+  readonly request: ServiceRequest;
+}
+
+/** The page's global object, where the inline script leaves its request: named once, here. */
+const page = globalThis as { ruvenaEarliestRequest?: EarliestRequest };
+
+/** Leaves the inline script's request for the entry, which runs after it, from another script. */
+export function leaveEarliestRequest(request: EarliestRequest): void {
+  page.ruvenaEarliestRequest = request;
+}
+
+/** The inline script's request, once: undefined where the page had none (the development server). */
+export function takeEarliestRequest(): EarliestRequest | undefined {
+  const taken = page.ruvenaEarliestRequest;
+  page.ruvenaEarliestRequest = undefined;
+  return taken;
+}
 
 interface Pending {
   readonly routeName: string;

@@ -1,7 +1,8 @@
 // The entry: as small as it can be, so that it runs at once. It sends the request of the page
-// the app is opened at and starts loading that page's code. For a page with a first screen it
-// draws that screen from the answer, with nothing of Ionic, and only then starts the app (React,
-// Ionic, the route table), whose page takes the screen's place once drawn.
+// the app is opened at (in the built page, it takes over the one the page's inline script sent)
+// and starts loading that page's code. For a page with a first screen it draws that screen from
+// the answer, with nothing of Ionic, and only then starts the app (React, Ionic, the route
+// table), whose page takes the screen's place once drawn.
 import { serviceTimeoutMs } from './config';
 import { firstPageAnswer } from './first_page_request';
 import type { FirstScreenLayer } from './first_screen/first_screen';

@@ -1,14 +1,21 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+
+/** The source of `script-src` that lets an inline script of exactly `text` run: its hash. */
+function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
 
 /**
  * What the built app may load: its own files, and answers from the one information service.
- * No inline or foreign script can run. Styles stay open to inline use, since Ionic's components
- * set their styles at run time.
+ * No foreign script can run, and no inline one but those of `inlineScripts`, each by the hash
+ * of its text. Styles stay open to inline use, since Ionic's components set their styles at
+ * run time.
  */
-function contentSecurityPolicy(serviceOrigin: string): string {
+function contentSecurityPolicy(serviceOrigin: string, inlineScripts: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map(scriptHashSource)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
@@ -24,25 +31,30 @@ function contentSecurityPolicy(serviceOrigin: string): string {
 /**
  * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
  * which sets it as a header; the development server stays open for its tooling.
+ * `inlineScripts` give the texts of the scripts other plugins write inline into the page.
  */
-export function contentSecurityPolicyPlugin(serviceOrigin: string): Plugin {
-  const policy = contentSecurityPolicy(serviceOrigin);
+export function contentSecurityPolicyPlugin(
+  serviceOrigin: string,
+  inlineScripts: readonly (() => Promise<string>)[],
+): Plugin {
+  const policy = async () =>
+    contentSecurityPolicy(serviceOrigin, await Promise.all(inlineScripts.map((text) => text())));
   return {
     name: 'ruvena-content-security-policy',
     apply: 'build',
-    generateBundle() {
+    async generateBundle() {
       this.emitFile({
         type: 'asset',
         fileName: 'nginx-csp.conf',
-        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${policy}";\n`,
+        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${await policy()}";\n`,
       });
     },
-    transformIndexHtml: () => [
+    transformIndexHtml: async () => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: policy,
+          content: await policy(),
         },
         injectTo: 'head-prepend',
       },

@@ -186,17 +186,16 @@ async function readBody(response: Response, heard: () => void): Promise<Uint8Arr
 }
 
 /**
- * Sends a GET to the path made of `segments` (each one segment, percent-encoded) with the
- * given query, and returns the body decoded as text.
+ * The URL of a GET to the path made of `segments` (each one segment, percent-encoded) under the
+ * service at `baseUrl` (a URL that `checkServiceUrl` accepts), with the given query. Throws a
+ * RangeError for a segment that no path can carry.
  */
-export async function requestText(
+export function serviceRequestUrl(
   segments: readonly string[],
   query: Readonly<Record<string, string>> | null,
-  options: ServiceOptions = {},
-): Promise<string> {
-  const base =
-    options.baseUrl === undefined ? serviceBaseUrl() : checkServiceUrl(options.baseUrl.href);
-  let url = base.origin;
+  baseUrl: URL,
+): string {
+  let url = baseUrl.origin;
   for (const segment of segments) url += `/${encodePathSegment(segment)}`;
   if (query !== null) {
     const pairs = Object.entries(query).map(
@@ -204,19 +203,74 @@ export async function requestText(
     );
     url += `?${pairs.join('&')}`;
   }
+  return url;
+}
+
+/**
+ * How every request to the service is sent, by the app and by the page's inline script alike:
+ * no headers or body of our own, no cookies. The platform follows redirects (browsers up to 20,
+ * with no way to lower it) and keeps its own connection pool.
+ */
+export const SERVICE_FETCH_INIT = {
+  method: 'GET',
+  redirect: 'follow',
+  credentials: 'omit',
+} as const satisfies RequestInit;
+
+/** A request already on its way, sent before the app's code ran, for the app to take over. */
+export interface RequestInFlight {
+  readonly url: string;
+  /** Its response, the fetch's own promise: rejected as the fetch is, handled by its sender. */
+  readonly response: Promise<Response>;
+  /** Gives it up; its fetch then fails with `reason`, as an aborted fetch does. */
+  abort(reason?: unknown): void;
+}
+
+/**
+ * The response to the GET of `url`: that of `sentEarly` when it is this very request, taken over
+ * as it stands (its silence time-out, the one of `signal`, starting now, and ending it, as it ends
+ * a fetch of our own); otherwise a fetch of our own, and `sentEarly`, if any, given up.
+ */
+function responseTo(
+  url: string,
+  signal: AbortSignal,
+  sentEarly: RequestInFlight | undefined,
+): Promise<Response> {
+  if (sentEarly?.url === url) {
+    signal.addEventListener('abort', () => sentEarly.abort(signal.reason), { once: true });
+    return sentEarly.response;
+  }
+  sentEarly?.abort();
+  return fetch(url, { ...SERVICE_FETCH_INIT, signal });
+}
+
+/**
+ * Sends a GET to the path made of `segments` (each one segment, percent-encoded) with the
+ * given query, and returns the body decoded as text. `sentEarly`, a request the page sent
+ * before the app's code ran, is taken over when it is this same request, and given up if not:
+ * either way its answer, or its failure, reads exactly as that of a request sent here.
+ */
+export async function requestText(
+  segments: readonly string[],
+  query: Readonly<Record<string, string>> | null,
+  options: ServiceOptions = {},
+  sentEarly?: RequestInFlight,
+): Promise<string> {
+  let url: string;
+  try {
+    const base =
+      options.baseUrl === undefined ? serviceBaseUrl() : checkServiceUrl(options.baseUrl.href);
+    url = serviceRequestUrl(segments, query, base);
+  } catch (error) {
+    sentEarly?.abort();
+    throw error;
+  }
 
   const timeout = new SilenceTimeout(options.timeoutMs ?? serviceTimeoutMs());
   try {
-    // No headers or body of our own, no cookies. The platform follows redirects (browsers up to
-    // 20, with no way to lower it) and keeps its own connection pool.
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: 'GET',
-        redirect: 'follow',
-        credentials: 'omit',
-        signal: timeout.signal,
-      });
+      response = await responseTo(url, timeout.signal, sentEarly);
     } catch (error) {
       throw timeout.failure(error, (cause) => TransportError.unreachable(cause));
     }

@@ -2,8 +2,8 @@
 // and answered as text. Kept apart from the readers of their answers, so that the app's entry
 // can send one while the page's code is still loading.
 
-import { DateTime } from '../models/date_time';
-import { requestText, type ServiceOptions } from './http_json';
+import { nowIso8601String, type DateTime } from '../models/date_time';
+import { requestText, type RequestInFlight, type ServiceOptions } from './http_json';
 import { NotFoundError, ServiceStatusError } from './service_errors';
 
 export interface GetTrainOptions extends ServiceOptions {
@@ -38,12 +38,14 @@ export interface ServiceRequest {
 
 /**
  * GET "/v2/train/<number>?date=<ISO-8601>". The number is sent as one path segment, the date
- * in the form dates are written back in ("2021-09-01T10:05:00.000", "…Z" for a UTC date).
+ * (the current local time when left out) in the form dates are written back in
+ * ("2021-09-01T10:05:00.000", "…Z" for a UTC date).
  */
-export function trainRequest(trainNumber: string, date: DateTime = DateTime.now()): ServiceRequest {
+export function trainRequest(trainNumber: string, date?: DateTime): ServiceRequest {
   return {
     segments: ['v2', 'train', trainNumber],
-    query: { date: date.toIso8601String() },
+    // The current local time without a `DateTime`, which the page's inline script does without.
+    query: { date: date === undefined ? nowIso8601String() : date.toIso8601String() },
     notFound: `Trenul cu numărul ${trainNumber} nu a fost găsit.`,
   };
 }
@@ -57,12 +59,16 @@ export function stationRequest(stationName: string): ServiceRequest {
   };
 }
 
-/** Sends `request` and returns its answer as text. */
+/** Sends `request`, or takes over `sentEarly` when it is that request, and returns its answer as text. */
 export function sendServiceRequest(
   request: ServiceRequest,
   options: ServiceOptions = {},
+  sentEarly?: RequestInFlight,
 ): Promise<string> {
-  return askingFor(requestText(request.segments, request.query, options), request.notFound);
+  return askingFor(
+    requestText(request.segments, request.query, options, sentEarly),
+    request.notFound,
+  );
 }
 
 /** The train's run of `options.date`, the current local time at the call when left out. */

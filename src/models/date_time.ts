@@ -258,6 +258,41 @@ function fieldsBeyondDateRange(wall: number): Fields {
   };
 }
 
+/** The clock fields of a wall-clock reading (milliseconds counted as if it were UTC). */
+function wallFields(wall: number): Fields {
+  if (Number.isNaN(scratch.setTime(wall))) return fieldsBeyondDateRange(wall);
+  return {
+    year: scratch.getUTCFullYear(),
+    month: scratch.getUTCMonth() + 1,
+    day: scratch.getUTCDate(),
+    hour: scratch.getUTCHours(),
+    minute: scratch.getUTCMinutes(),
+    second: scratch.getUTCSeconds(),
+    millisecond: scratch.getUTCMilliseconds(),
+    weekday: ((scratch.getUTCDay() + 6) % 7) + 1,
+  };
+}
+
+/** The ISO-8601 text of a wall-clock reading, as `DateTime.toIso8601String` writes it. */
+function iso8601Text(wall: number, extraMicroseconds: number, isUtc: boolean): string {
+  const f = wallFields(wall);
+  const micros = extraMicroseconds === 0 ? '' : pad(extraMicroseconds, 3);
+  return (
+    `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
+    `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micros}` +
+    (isUtc ? 'Z' : '')
+  );
+}
+
+/**
+ * `DateTime.now().toIso8601String()` without a `DateTime`: for the page's inline script, which
+ * sends a train's request before the app's code has come and carries none of this class.
+ */
+export function nowIso8601String(): string {
+  const ms = Date.now();
+  return iso8601Text(ms + localOffsetAt(ms), 0, false);
+}
+
 /** A length of time to add to or take from a `DateTime`; every part is a whole number. */
 export interface Duration {
   readonly days?: number;
@@ -463,17 +498,7 @@ export class DateTime {
   }
 
   private fields(): Fields {
-    if (Number.isNaN(scratch.setTime(this.wall))) return fieldsBeyondDateRange(this.wall);
-    return {
-      year: scratch.getUTCFullYear(),
-      month: scratch.getUTCMonth() + 1,
-      day: scratch.getUTCDate(),
-      hour: scratch.getUTCHours(),
-      minute: scratch.getUTCMinutes(),
-      second: scratch.getUTCSeconds(),
-      millisecond: scratch.getUTCMilliseconds(),
-      weekday: ((scratch.getUTCDay() + 6) % 7) + 1,
-    };
+    return wallFields(this.wall);
   }
 
   get year(): number {
@@ -578,13 +603,7 @@ export class DateTime {
    * more digits when the microseconds are not zero; years beyond four digits as "+012021".
    */
   toIso8601String(): string {
-    const f = this.fields();
-    const micros = this.extraMicroseconds === 0 ? '' : pad(this.extraMicroseconds, 3);
-    return (
-      `${formatYear(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}` +
-      `T${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micros}` +
-      (this.isUtc ? 'Z' : '')
-    );
+    return iso8601Text(this.wall, this.extraMicroseconds, this.isUtc);
   }
 
   toString(): string {

@@ -1,0 +1,101 @@
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
+
+/** The inline script's source: it sends the request of the page at the page's own path. */
+const SCRIPT_SOURCE = 'src/earliest_request_script.ts';
+/**
+ * Well above the script's size (some 5 KB minified): past it, the script has pulled in code it
+ * never runs, and every opening of the app would pay for it before anything else.
+ */
+const LARGEST_SCRIPT = 8 * 1024;
+/** Code the script must never carry: a page's, or a library's. */
+const NOT_IN_THE_SCRIPT = /\/src\/pages\/|\/node_modules\//;
+
+/**
+ * Bundles the inline script as one minified classic script, with what the app's build defines
+ * (the service's URL among them) and for its targets. The pages' loaders that the route table
+ * holds are never called there: their imports are left as they are, unresolved, so that no
+ * page's code comes along.
+ */
+async function bundleEarliestRequestScript(config: ResolvedConfig): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    define: config.define,
+    logLevel: 'warn',
+    publicDir: false,
+    plugins: [{ name: 'ruvena-no-page-code', resolveDynamicImport: () => false }],
+    build: {
+      write: false,
+      minify: true,
+      target: config.build.target,
+      lib: { entry: SCRIPT_SOURCE, formats: ['iife'], name: 'ruvenaEarliestRequestScript' },
+      rolldownOptions: {
+        // Nothing it imports does anything at import that the script needs: module-level work
+        // of the app's (tables the JSON reader builds, say) stays out of every page's start.
+        treeshake: { moduleSideEffects: false },
+      },
+    },
+  });
+  const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+  const chunks = outputs.flatMap((output) => output.output).filter((file) => file.type === 'chunk');
+  if (chunks.length !== 1) throw new Error(`The inline script was built as ${chunks.length} files`);
+  const [chunk] = chunks;
+  const strays = chunk.moduleIds.filter((id) => NOT_IN_THE_SCRIPT.test(id));
+  if (strays.length > 0) {
+    throw new Error(`The inline script carries code it never runs: ${strays.join(', ')}`);
+  }
+  const text = chunk.code.trim();
+  if (text.length > LARGEST_SCRIPT) {
+    throw new Error(
+      `The inline script has grown to ${text.length} bytes (${LARGEST_SCRIPT} at most)`,
+    );
+  }
+  // The page's own closing tag would end the script early.
+  if (/<\/script/i.test(text)) throw new Error('The inline script holds "</script"');
+  return text;
+}
+
+/** The page's character encoding, which must stay within its first 1024 bytes. */
+const CHARSET_META = /<meta charset="[^"]*"\s*\/?>/i;
+
+/** The page with `script` inline right after its charset, ahead of every file it loads. */
+function withInlineScript(html: string, script: string): string {
+  const charset = CHARSET_META.exec(html);
+  if (charset === null) throw new Error('index.html has no <meta charset>');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}<script>${script}</script>${html.slice(at)}`;
+}
+
+/** The earliest-request plugin, and the text of the script it writes into the page. */
+export interface EarliestRequestPlugin extends Plugin {
+  /** The script's text exactly as the page carries it; one bundling for a whole build. */
+  readonly scriptText: () => Promise<string>;
+}
+
+/**
+ * Writes the inline script that sends the opened page's request (src/earliest_request.ts) into
+ * the built page, as early as the page allows: before any file the page loads, so that nothing
+ * (a stylesheet) holds it up. The content security policy lets it run by the hash of
+ * `scriptText()` (content_security_policy.ts). The development server has no such script.
+ */
+export function earliestRequestPlugin(): EarliestRequestPlugin {
+  let config: ResolvedConfig | undefined;
+  let text: Promise<string> | undefined;
+  const scriptText = (): Promise<string> => {
+    if (config === undefined) return Promise.reject(new Error('The build has no config yet'));
+    text ??= bundleEarliestRequestScript(config);
+    return text;
+  };
+  return {
+    name: 'ruvena-earliest-request',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+      text = undefined;
+    },
+    transformIndexHtml: async (html) => withInlineScript(html, await scriptText()),
+    scriptText,
+  };
+}
