@@ -74,6 +74,20 @@ module.exports = {
       to: { path: '^node_modules/@ionic/', reachable: true },
     },
     {
+      name: 'first-screen-without-toolkit',
+      comment:
+        "A page's first screen is drawn by the entry before Ionic, the router and the list " +
+        'virtualiser have loaded: nothing it imports may reach them, not even through a shared ' +
+        'module, or their chunks would travel with the first screen and hold it up.',
+      severity: 'error',
+      from: { path: '(^src/first_screen/)|(_first_screen\\.tsx$)' },
+      to: {
+        // Ionic's stylesheets are styles only: the first screen is drawn with them.
+        path: '^node_modules/(@ionic/(react|core)|react-router|@tanstack/react-virtual)/(?!.*\\.css$)',
+        reachable: true,
+      },
+    },
+    {
       name: 'train-page-and-board-without-form-elements',
       comment:
         'The train page and the station board have no text field or list item: the module of ' +

@@ -112,7 +112,7 @@ export function PageAppBar({
  * the Material design, "Back", the text it shows, in the Apple-style one; the stylesheet shows
  * the one of the design.
  */
-export function BarBackButton({ icons, onBack }: { icons: BackIcons; onBack: () => void }) {
+function BarBackButton({ icons, onBack }: { icons: BackIcons; onBack: () => void }) {
   return (
     <div className="bar-back ion-activatable ion-focusable">
       <button type="button" className="bar-back-native" onClick={onBack}>

@@ -3,10 +3,10 @@
 // rows once it has measured them (each at the sum of the whole-pixel heights above it, moved
 // there by a transform), so that the lazy list can take over without a pixel's move.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { LazyListProps } from './lazy_list';
+import type { LazyListProps } from './page_frame';
 
 /** How many rows, at their estimated heights, fill `height` CSS pixels; at least one. */
-export function rowsFilling(
+function rowsFilling(
   count: number,
   estimateSize: (index: number) => number,
   height: number,

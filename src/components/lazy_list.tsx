@@ -2,27 +2,8 @@
 // view (Ionic's IonContent), so it can follow other content in the same scroll: the blocks of the
 // train page, the field of a selection page. The measuring and windowing are @tanstack/react-virtual's.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type HTMLAttributes,
-  type Key,
-  type ReactNode,
-} from 'react';
-
-export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
-  /** The number of rows, known in advance. */
-  count: number;
-  /** A row's height in logical pixels: its exact height, or a first guess when rows are measured. */
-  estimateSize: (index: number) => number;
-  /** Measure each built row (rows of differing heights); without it the estimates are the heights. */
-  measureRows?: boolean;
-  renderRow: (index: number) => ReactNode;
-  rowKey?: (index: number) => Key;
-  /** Rows built beyond each end of the view, so a quick scroll finds them ready. */
-  overscan?: number;
-}
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { LazyListProps } from './page_frame';
 
 /** The element that scrolls the list: the IonContent around it, else the document. */
 async function findScrollElement(list: HTMLElement): Promise<HTMLElement> {

@@ -3,10 +3,23 @@
 // has a frame of plain elements that looks the same (first_screen/first_screen_frame.tsx). A
 // layout that takes its frame as a prop draws the same page in both, so the one can stand in for
 // the other without a pixel's difference.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, HTMLAttributes, Key, ReactNode } from 'react';
 import type { UiDesign } from '../models/ui_design';
-import type { LazyListProps } from './lazy_list';
 import type { Refresh } from './refresh_future_builder';
+
+/** A long list of rows, as `LazyList` draws it (and `FirstRows`, its first rows alone). */
+export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  /** The number of rows, known in advance. */
+  count: number;
+  /** A row's height in logical pixels: its exact height, or a first guess when rows are measured. */
+  estimateSize: (index: number) => number;
+  /** Measure each built row (rows of differing heights); without it the estimates are the heights. */
+  measureRows?: boolean;
+  renderRow: (index: number) => ReactNode;
+  rowKey?: (index: number) => Key;
+  /** Rows built beyond each end of the view, so a quick scroll finds them ready. */
+  overscan?: number;
+}
 
 export interface PageFrame {
   /** A page's top bar with its way back, as `PageBar` draws it. */

@@ -4,7 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
 import { FailureText } from '../../../components/failure_text';
-import type { LazyListProps } from '../../../components/lazy_list';
+import type { LazyListProps } from '../../../components/page_frame';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { delayText, isRedRank } from '../../../rules/texts';
