@@ -47,23 +47,28 @@ async function drawnFirstScreen(pathname: string): Promise<FirstScreenLayer | un
 export function main(): void {
   const { pathname } = window.location;
   const answer = startFirstPageRequest(pathname);
-  const firstPage = lazyPageOfPath(pathname)?.();
-  // A page that fails to load fails again, with its reason, when the route table builds it.
-  const firstPageReady = Promise.allSettled([firstPage, answer]);
-  void drawnFirstScreen(pathname).then((firstScreen) =>
-    Promise.all([
-      loadOrTakeOverNewVersion(() => import('./start_point')),
-      openInVersionOnItsWay(serviceTimeoutMs()),
-    ])
-      .then(([{ startApp }]) => {
-        const root = startApp(firstPageReady);
-        void firstScreen?.handOver(root);
-      })
-      // Without the app's code, and no new version to load instead, the start screen (or the
-      // first screen) stays, as it would without this file; a reload (or the service worker,
-      // once installed) brings it.
-      .catch(() => undefined),
-  );
+  const loadFirstPage = lazyPageOfPath(pathname);
+  // A page with a first screen loads its own code only once that screen is drawn, so that the
+  // first screen's code has the connection to itself.
+  const firstPage = firstScreenOfPath(pathname) === undefined ? loadFirstPage?.() : undefined;
+  void drawnFirstScreen(pathname).then((firstScreen) => {
+    // A page that fails to load fails again, with its reason, when the route table builds it.
+    const firstPageReady = Promise.allSettled([firstPage ?? loadFirstPage?.(), answer]);
+    return (
+      Promise.all([
+        loadOrTakeOverNewVersion(() => import('./start_point')),
+        openInVersionOnItsWay(serviceTimeoutMs()),
+      ])
+        .then(([{ startApp }]) => {
+          const root = startApp(firstPageReady);
+          void firstScreen?.handOver(root);
+        })
+        // Without the app's code, and no new version to load instead, the start screen (or the
+        // first screen) stays, as it would without this file; a reload (or the service worker,
+        // once installed) brings it.
+        .catch(() => undefined)
+    );
+  });
   // The development server has no worker to register.
   if (import.meta.env.PROD) registerServiceWorker();
 }
