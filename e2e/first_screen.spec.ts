@@ -5,7 +5,14 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
-import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
+import { scriptStation, stationRequests, uniqueStationName } from './support/scripted_stations';
+import {
+  boardAnswer,
+  longTrain,
+  threeStations,
+  trainAnswer,
+  type BoardRow,
+} from '../src/test/service_answers';
 
 /** The chunk of the app's start, as the build names it: Ionic, the router, the route table. */
 const APP_CODE = /\/assets\/start_point-[^/]*\.js$/;
@@ -52,6 +59,24 @@ async function scriptLongTrain(request: Parameters<typeof scriptTrain>[0]) {
   return number;
 }
 
+/** A board of 40 departures and 3 arrivals, more than a view holds. */
+async function scriptLongBoard(request: Parameters<typeof scriptTrain>[0]) {
+  const stationName = uniqueStationName();
+  const row = (index: number): BoardRow => ({
+    rank: index % 3 === 0 ? 'IR' : 'R',
+    number: String(3000 + index),
+    station: `Stația ${index}`,
+    time: new Date(Date.UTC(2026, 11, 19, 5, 7 + 9 * index)).toISOString(),
+  });
+  const body = boardAnswer({
+    stationName,
+    departures: Array.from({ length: 40 }, (_, index) => row(index)),
+    arrivals: Array.from({ length: 3 }, (_, index) => row(100 + index)),
+  });
+  await scriptStation(request, stationName, [{ contentType: JSON_UTF8, body }]);
+  return stationName;
+}
+
 const picture = (page: Page) => page.screenshot({ animations: 'disabled', caret: 'hide' });
 
 test.describe('the hand-over from the first screen to the page changes no pixel', () => {
@@ -96,6 +121,36 @@ test.describe('the hand-over from the first screen to the page changes no pixel'
   }
 });
 
+test("the hand-over from a board's first screen changes no pixel, scrolled by 500 pixels", async ({
+  page,
+  request,
+}, testInfo) => {
+  const stationName = await scriptLongBoard(request);
+  const app = await holdAppCode(page);
+  await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(stationName)}`);
+  await expect(
+    firstScreen(page).locator('.view-station-list [role="listitem"]').first(),
+  ).toContainText('IR 3000');
+  await firstScreen(page)
+    .locator('.first-screen-scroll')
+    .evaluate((scroll) => (scroll.scrollTop = 500));
+  // Less the last column of CSS pixels: at the Material phone's ratio of 2.625 the screen's last
+  // device pixel is half covered, and where the tab bar's top edge crosses it, one pixel blends
+  // differently over the first screen's layer than over the app (seen: 1 pixel).
+  const { width, height } = page.viewportSize()!;
+  const clip = { x: 0, y: 0, width: width - 1, height };
+  const before = await page.screenshot({ animations: 'disabled', caret: 'hide', clip });
+  app.release();
+  await expect(firstScreen(page)).toHaveCount(0);
+  const after = await page.screenshot({ animations: 'disabled', caret: 'hide', clip });
+  if (!after.equals(before)) {
+    await testInfo.attach('before', { body: before, contentType: 'image/png' });
+    await testInfo.attach('after', { body: after, contentType: 'image/png' });
+  }
+  expect(after.equals(before), 'the screen changed at the hand-over').toBe(true);
+  expect(await stationRequests(request, stationName)).toHaveLength(1);
+});
+
 test.describe('a tap on the first screen acts at the hand-over', () => {
   test('the way back opens the main page', async ({ page, request }) => {
     const number = await scriptLongTrain(request);
@@ -133,6 +188,28 @@ test.describe('a tap on the first screen acts at the hand-over', () => {
     );
     expect(Math.round((today - yesterday) / 3600_000)).toBe(24);
   });
+});
+
+test("a tap on a board's tab or train acts at the hand-over", async ({ page, request }) => {
+  const stationName = await scriptLongBoard(request);
+  const app = await holdAppCode(page);
+  await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(stationName)}`);
+  await firstScreen(page).getByRole('tab', { name: 'Sosiri' }).click();
+  app.release();
+  await expect(topPage(page).getByRole('tab', { name: 'Sosiri' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(topPage(page).locator('.view-station-list [role="listitem"]')).toHaveCount(3);
+
+  const other = await scriptLongBoard(request);
+  const held = await holdAppCode(page);
+  await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(other)}`);
+  await firstScreen(page)
+    .getByRole('button', { name: /R 3001/ })
+    .click();
+  held.release();
+  await expect(page).toHaveURL(/\/trainInfo\/display\/3001$/);
 });
 
 test('a failed first answer draws no first screen: the page shows the failure', async ({

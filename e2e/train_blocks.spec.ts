@@ -127,11 +127,12 @@ test('a 60-station train builds only the entries near the view and reaches the l
       }),
     },
   ]);
-  // The most entries ever in the page at once, also in the frames before the list settles.
+  // The most entries ever in the app's page at once, also in the frames before the list settles
+  // (the first screen drawn before the app has rows of its own, as many as fill the view twice).
   await page.addInitScript({
     content: `window.__mostEntries = 0;
       new MutationObserver(() => {
-        const built = document.querySelectorAll('[role="listitem"]').length;
+        const built = document.querySelectorAll('#root [role="listitem"]').length;
         window.__mostEntries = Math.max(window.__mostEntries, built);
       }).observe(document, { subtree: true, childList: true });`,
   });

@@ -15,32 +15,39 @@ import {
 import { firstScreenOfPath, lazyPageOfPath, startFirstPageRequest } from './route_table';
 
 /**
- * How long the app waits for the first answer before it starts without a first screen, showing
- * its own waiting page: a slow answer must not hold the whole app back.
+ * How long, once the first screen's code is in, the app waits for the first answer before it
+ * starts without a first screen, showing its own waiting page: a slow answer must not keep the
+ * traveller on the start screen.
  */
-const FIRST_SCREEN_PATIENCE_MS = 3000;
+const FIRST_SCREEN_PATIENCE_MS = 1000;
 
 /**
  * Draws the first screen of the page at `pathname` once its code and answer are in; undefined
- * when it has none, its answer failed or cannot be read (the app shows why), its code did not
- * load, or all that took longer than the app's patience.
+ * when it has none, its code did not load, its answer failed or cannot be read (the app shows
+ * why), or its answer came too late after the code.
  */
 async function drawnFirstScreen(pathname: string): Promise<FirstScreenLayer | undefined> {
-  const load = firstScreenOfPath(pathname);
+  const loadScreen = firstScreenOfPath(pathname);
   const first = firstPageAnswer();
-  if (load === undefined || first === undefined) return undefined;
-  const uiDesign = uiDesignForOperatingSystem(currentOperatingSystem());
-  const ready = Promise.all([
-    load().then((screen) => screen(first.answer, first.argument, uiDesign)),
-    import('./first_screen/first_screen'),
-  ]);
-  const patience = new Promise<undefined>((resolve) =>
-    setTimeout(resolve, FIRST_SCREEN_PATIENCE_MS),
-  );
-  const drawable = await Promise.race([ready, patience]).catch(() => undefined);
-  if (drawable === undefined) return undefined;
-  const [element, { drawFirstScreen }] = drawable;
-  return drawFirstScreen(element, uiDesign);
+  if (loadScreen === undefined || first === undefined) return undefined;
+  try {
+    const [screen, { drawFirstScreen }] = await Promise.all([
+      loadScreen(),
+      import('./first_screen/first_screen'),
+    ]);
+    const settled = first.answer.then(
+      () => true,
+      () => true,
+    );
+    const patience = new Promise<false>((resolve) =>
+      setTimeout(() => resolve(false), FIRST_SCREEN_PATIENCE_MS),
+    );
+    if (!(await Promise.race([settled, patience]))) return undefined;
+    const uiDesign = uiDesignForOperatingSystem(currentOperatingSystem());
+    return await drawFirstScreen(await screen(first.answer, first.argument, uiDesign), uiDesign);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Starts the app: `StartPoint`, titled "Ruvena", drawn into #root once its code is in. */

@@ -85,6 +85,10 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
         ),
       props: (uiDesign, stationName) => ({ uiDesign, stationName }),
       firstRequest: (stationName) => stationRequest(stationName),
+      firstScreen: () =>
+        import('./pages/station_arrdep_page/view_station/view_station_first_screen').then(
+          (page) => page.viewStationFirstScreen,
+        ),
     }),
   ];
 }

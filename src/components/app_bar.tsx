@@ -28,7 +28,7 @@ function BarIcon({ icon, className }: { icon: string; className?: string }) {
  * Ionic's ripple, by its tag: it draws once Ionic's definitions have loaded (the callers load
  * them) and is an empty element until then. Its parent carries the class "ion-activatable".
  */
-function Ripple({ unbounded = false }: { unbounded?: boolean }) {
+export function Ripple({ unbounded = false }: { unbounded?: boolean }) {
   return <ion-ripple-effect type={unbounded ? 'unbounded' : 'bounded'} />;
 }
 

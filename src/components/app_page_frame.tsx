@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
+import { FailureDisplay } from './failure_display';
 import type { PageFrame } from './page_frame';
 import { IonSpinner } from './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
+import { Loading } from './loading';
 import { PageBar } from './page_bar';
 import { PullToRefresh } from './pull_to_refresh';
 import { SlimAppBar } from './slim_app_bar';
@@ -16,4 +18,6 @@ export const APP_PAGE_FRAME: PageFrame = {
     <IonSpinner className={className} name={name} aria-label={label} />
   ),
   RowList: LazyList,
+  Loading,
+  FailureDisplay,
 };

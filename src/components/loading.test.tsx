@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UiDesign } from '../models/ui_design';
 import { strangerDesignError } from '../test/stranger_design';
-import { LOADING_TEXT, Loading } from './loading';
+import { Loading } from './loading';
+import { LOADING_TEXT } from '../rules/texts';
 
 describe('Loading', () => {
   it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(

@@ -2,9 +2,6 @@ import { IonSpinner } from './ionic_feedback_elements';
 import { UiDesign, byUiDesign } from '../models/ui_design';
 import './loading.css';
 
-/** The text every page shows under its waiting indicator. */
-export const LOADING_TEXT = 'Se încarcă...';
-
 /** The waiting indicator of a page whose request has not answered yet. */
 export function Loading({ uiDesign, text }: { uiDesign: UiDesign; text: string }) {
   return byUiDesign(uiDesign, {

@@ -17,7 +17,8 @@ import type { UiDesign } from '../models/ui_design';
 import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
 import { secondsText } from '../rules/texts';
 import { FailureDisplay } from './failure_display';
-import { LOADING_TEXT, Loading } from './loading';
+import { Loading } from './loading';
+import { LOADING_TEXT } from '../rules/texts';
 import { PageBar } from './page_bar';
 
 /** The bar's title while the page's own is not known: its code has not come. */

@@ -34,4 +34,8 @@ export interface PageFrame {
   readonly Spinner: ComponentType<{ name: 'lines' | 'circular'; className: string; label: string }>;
   /** A long list, whose rows are built as they come near the view. */
   readonly RowList: ComponentType<LazyListProps>;
+  /** The waiting indicator with its text, in the middle of the view. */
+  readonly Loading: ComponentType<{ uiDesign: UiDesign; text: string }>;
+  /** A failure's text and the button that runs the request again. */
+  readonly FailureDisplay: ComponentType<{ uiDesign: UiDesign; error: unknown; retry: Refresh }>;
 }

@@ -30,9 +30,13 @@ export type FirstScreen = (
 /** What a traveller can act on, in the same order in the first screen and in the page. */
 const CONTROLS = 'button, [role="button"], [role="link"], [role="tab"]';
 
-/** What tells one control from another of the page: its kind, its class and its words. */
+/**
+ * What tells one control from another of the page: its kind, its role and its words. Not its
+ * classes, which change with its state (focused, pressed).
+ */
 function signature(control: Element): string {
-  return `${control.tagName} ${control.className} ${control.getAttribute('aria-label') ?? ''} ${control.textContent ?? ''}`;
+  const name = control.getAttribute('aria-label') ?? '';
+  return `${control.tagName} ${control.getAttribute('role') ?? ''} ${name} ${control.textContent ?? ''}`;
 }
 
 /** Resolves after the browser has painted the frame that is being prepared now. */
@@ -114,23 +118,26 @@ export async function drawFirstScreen(
       // The lists place their rows from their measures in the frames after they are placed.
       await nextFrame();
       await nextFrame();
+      // A control's counterpart is the page's control of the same signature, the same one of
+      // those (the page's lists may build more or fewer rows than the first screen's).
       const ours = [...layer.querySelectorAll(CONTROLS)];
       const theirs = [...page.querySelectorAll<HTMLElement>(CONTROLS)];
       const counterpart = (control: Element | null): HTMLElement | undefined => {
-        const index = control === null ? -1 : ours.indexOf(control);
-        const match = theirs[index];
-        return index >= 0 && match !== undefined && signature(match) === signature(control!)
-          ? match
-          : undefined;
+        if (control === null || !ours.includes(control)) return undefined;
+        const mark = signature(control);
+        const same = (candidate: Element) => signature(candidate) === mark;
+        const occurrence = ours.slice(0, ours.indexOf(control)).filter(same).length;
+        return theirs.filter(same)[occurrence];
       };
       const focused = counterpart(document.activeElement);
+      const tapped = taps.map(counterpart);
       const scrolled = layer.querySelector('.first-screen-scroll')?.scrollTop ?? 0;
       if (scrollElement !== undefined) scrollElement.scrollTop = scrolled;
       root.inert = false;
       drawn.unmount();
       layer.remove();
       focused?.focus();
-      for (const tap of taps) counterpart(tap)?.click();
+      for (const control of tapped) control?.click();
     },
   };
 }

@@ -29,4 +29,7 @@ export const FIRST_SCREEN_FRAME: PageFrame = {
   // Nothing is refreshed before the hand-over.
   Spinner: () => null,
   RowList: FirstRows,
+  // A first screen is drawn only from an answer that was read: it never waits or fails.
+  Loading: () => null,
+  FailureDisplay: () => null,
 };

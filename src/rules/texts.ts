@@ -101,3 +101,6 @@ export function expectedTime(scheduled: DateTime, delayMinutes: bigint): DateTim
 export function isRedRank(rank: string): boolean {
   return rank.startsWith('IR');
 }
+
+/** The text every page shows under its waiting indicator. */
+export const LOADING_TEXT = 'Se încarcă...';

@@ -1,3 +1,5 @@
+import { IonPage } from '@ionic/react';
+import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { RefreshFutureBuilder } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
@@ -19,22 +21,28 @@ export function ViewStationPage({
 }) {
   const state = useViewStationPageState(stationName);
   return (
-    // A new opening or another name is a new board, so it gets a builder of its own: that one
-    // asks at once and shows waiting first. The kept builder would not ask again on a reopening,
-    // and would take another name's request up only when its surroundings change.
-    <RefreshFutureBuilder<StationData>
-      key={`${state.opening}:${state.stationName}`}
-      futureCreator={state.futureCreator}
-      // The page never replaces its request: it only runs it again after a failure.
-      builder={(refresh, _replaceFutureCreator, snapshot) => (
-        <ViewStationLayout
-          look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
-          state={state}
-          refresh={refresh}
-          snapshot={snapshot}
-        />
-      )}
-    />
+    // One page element throughout: Ionic's page stack tracks that element through its
+    // transitions, so only what is inside changes. The page element's own class stays the same:
+    // Ionic adds its own classes to it.
+    <IonPage className="view-station-page">
+      {/* A new opening or another name is a new board, so it gets a builder of its own: that one
+          asks at once and shows waiting first. The kept builder would not ask again on a
+          reopening, and would take another name's request up only when its surroundings change. */}
+      <RefreshFutureBuilder<StationData>
+        key={`${state.opening}:${state.stationName}`}
+        futureCreator={state.futureCreator}
+        // The page never replaces its request: it only runs it again after a failure.
+        builder={(refresh, _replaceFutureCreator, snapshot) => (
+          <ViewStationLayout
+            look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
+            state={state}
+            refresh={refresh}
+            snapshot={snapshot}
+            frame={APP_PAGE_FRAME}
+          />
+        )}
+      />
+    </IonPage>
   );
 }
 ViewStationPage.routeName = ROUTE_NAMES.viewStation;

@@ -11,7 +11,7 @@ import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
 import { buildStationArrivalItem, buildStationDepartureItem } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { ViewStationPageTab } from './view_station_rules';
-import type { ViewStationPageState } from './view_station_state';
+import type { ViewStationPageState } from './view_station_rules';
 
 const state: ViewStationPageState = {
   selectedTab: ViewStationPageTab.departures,

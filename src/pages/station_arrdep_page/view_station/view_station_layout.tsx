@@ -1,7 +1,7 @@
 // The one layout of the station board: the bar, the body for the snapshot, the lazily built list
 // of the selected tab, its rows and the tab bar. What the designs arrange differently is in their
-// look; their sizes and colours are the stylesheet's tokens.
-import { IonContent, IonPage } from '@ionic/react';
+// look; their sizes and colours are the stylesheet's tokens. It draws in the frame it is given:
+// the app's Ionic one, or the plain one of a first screen drawn before Ionic has loaded.
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import {
   useLayoutEffect,
@@ -11,12 +11,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { TabBar, TabBarButton } from '../../../components/app_bar';
-import { FailureDisplay } from '../../../components/failure_display';
-import { IonRippleEffect } from '../../../components/ionic_feedback_elements';
-import { LazyList } from '../../../components/lazy_list';
-import { LOADING_TEXT, Loading } from '../../../components/loading';
-import { PageBar } from '../../../components/page_bar';
+import { Ripple, TabBar, TabBarButton } from '../../../components/app_bar';
+import { LOADING_TEXT } from '../../../rules/texts';
+import type { PageFrame } from '../../../components/page_frame';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
@@ -34,24 +31,25 @@ import {
   type BoardSnapshot,
 } from './view_station_rules';
 import type { ViewStationLook } from './view_station_looks';
-import type { ViewStationPageState } from './view_station_state';
+import type { ViewStationPageState } from './view_station_rules';
 import './view_station.css';
 
 /**
- * The page for a snapshot of the board: the waiting indicator, the failure of the request with
- * "Retry", or the list of the selected tab with the tab bar. It is always the same page element:
- * Ionic's page stack tracks that element through its transitions, so only what is inside changes.
+ * The page's content for a snapshot of the board: the waiting indicator, the failure of the
+ * request with "Retry", or the list of the selected tab with the tab bar.
  */
 export function ViewStationLayout({
   look,
   state,
   refresh,
   snapshot,
+  frame,
 }: {
   look: ViewStationLook;
   state: ViewStationPageState;
   refresh: Refresh;
   snapshot: BoardSnapshot;
+  frame: PageFrame;
 }) {
   const body = boardBody(snapshot);
   const overlayBar = look.overlayBar && body.kind === 'board';
@@ -63,22 +61,23 @@ export function ViewStationLayout({
     askedAgainAfter.current = snapshot;
     void refresh();
   });
-  // The page element's own class stays the same: Ionic adds its own classes to it.
   return (
-    <IonPage className="view-station-page">
-      <PageBar
+    <>
+      <frame.TopBar
         title={boardTitle(state.stationName, snapshot)}
         className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
       />
-      <IonContent className={`view-station-${body.kind}`}>
-        {body.kind === 'waiting' && <Loading uiDesign={look.uiDesign} text={LOADING_TEXT} />}
+      <frame.Content className={`view-station-${body.kind}`}>
+        {body.kind === 'waiting' && <frame.Loading uiDesign={look.uiDesign} text={LOADING_TEXT} />}
         {body.kind === 'failure' && (
-          <FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
+          <frame.FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
         )}
-        {body.kind === 'board' && <BoardList look={look} state={state} board={body.board} />}
-      </IonContent>
+        {body.kind === 'board' && (
+          <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />
+        )}
+      </frame.Content>
       {body.kind === 'board' && <ViewStationTabBar state={state} />}
-    </IonPage>
+    </>
   );
 }
 
@@ -87,10 +86,12 @@ function BoardList({
   look,
   state,
   board,
+  RowList,
 }: {
   look: ViewStationLook;
   state: ViewStationPageState;
   board: StationData;
+  RowList: PageFrame['RowList'];
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const barHeight = useOverlaidBarHeight(ref, look.overlayBar);
@@ -107,7 +108,7 @@ function BoardList({
   return (
     <div className="view-station-scroll" ref={ref} style={rowHeight}>
       {look.overlayBar && <SliverPersistentHeaderPadding maxHeight={barHeight} />}
-      <LazyList
+      <RowList
         className="view-station-list"
         role="list"
         aria-label={tabLabel(state.selectedTab)}
@@ -207,7 +208,7 @@ function BoardRow({
               </span>
             </span>
           </span>
-          <IonRippleEffect />
+          <Ripple />
         </span>
       </button>
     );

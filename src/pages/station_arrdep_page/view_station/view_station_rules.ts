@@ -127,3 +127,15 @@ function rowTexts(
     secondLine,
   };
 }
+
+/** The board page's data and actions (`useViewStationPageState`), the same in both designs. */
+export interface ViewStationPageState {
+  readonly selectedTab: ViewStationPageTab;
+  /** Which opening of the page this is; each one asks for the board anew. */
+  readonly opening: string;
+  /** The name whose board is shown, as the page was opened with it. */
+  readonly stationName: string;
+  readonly futureCreator: () => Promise<StationData>;
+  onTabChange(index: number): void;
+  onTrainTapped(trainNumber: string): void;
+}

@@ -3,23 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
 import { takeFirstPageRequest } from '../../../first_page_request';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
-import type { FutureCreator } from '../../../components/refresh_future_builder';
-import type { StationData } from '../../../models/station_data';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_paths';
-import { ViewStationPageTab } from './view_station_rules';
-
-export interface ViewStationPageState {
-  readonly selectedTab: ViewStationPageTab;
-  /** Which opening of the page this is; each one asks for the board anew. */
-  readonly opening: string;
-  /** The name whose board is shown, as the page was opened with it. */
-  readonly stationName: string;
-  readonly futureCreator: FutureCreator<StationData>;
-  onTabChange(index: number): void;
-  onTrainTapped(trainNumber: string): void;
-}
+import { ViewStationPageTab, type ViewStationPageState } from './view_station_rules';
 
 function initData(stationName: string, serviceOptions: ServiceOptions) {
   return {

@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { FailureDisplay } from '../../../components/failure_display';
-import { LOADING_TEXT, Loading } from '../../../components/loading';
+import { Loading } from '../../../components/loading';
+import { LOADING_TEXT } from '../../../rules/texts';
 import { PageBar } from '../../../components/page_bar';
 import {
   RefreshFutureBuilder,
