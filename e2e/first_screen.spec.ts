@@ -1,9 +1,9 @@
 // Opened at a train, the app draws the train's first screen before its own code has run, and its
 // page then takes that screen's place without a pixel's change. The app's code is held here, so
 // that the first screen stands as long as a journey needs it to.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, topPage } from './support/pages';
+import { barTitle, holdFiles, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
 import { scriptStation, stationRequests, uniqueStationName } from './support/scripted_stations';
 import {
@@ -18,15 +18,7 @@ import {
 const APP_CODE = /\/assets\/start_point-[^/]*\.js$/;
 
 /** Holds the app's code (its preload too) until `release`. */
-async function holdAppCode(page: Page): Promise<{ release(): void }> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(APP_CODE, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdAppCode = (page: Page) => holdFiles(page, APP_CODE);
 
 const firstScreen = (page: Page) => page.locator('.first-screen');
 

@@ -1,9 +1,9 @@
 // A page whose code is slow to come, or does not come: it shows its bar with the way back and
 // the waiting indicator at once, and the wait ends, with its reason and "Retry", at the request
 // time-out of the journeys' build (6 s) or when the load fails.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, topPage } from './support/pages';
+import { barTitle, holdFiles, topPage } from './support/pages';
 
 /** The station selection page's own chunk, as the build names it. */
 const STATION_SELECTION_CODE = /\/assets\/select_station-[^/]*\.js$/;
@@ -11,15 +11,7 @@ const LATE = 'Pagina nu s-a încărcat în 6 secunde.';
 const FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
 
 /** Holds every request for the page's code until `release`; the preload's too. */
-async function holdPageCode(page: Page): Promise<{ release(): void }> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(STATION_SELECTION_CODE, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdPageCode = (page: Page) => holdFiles(page, STATION_SELECTION_CODE);
 
 const openStationSelection = async (page: Page) => {
   await page.goto('/');

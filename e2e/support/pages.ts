@@ -93,3 +93,17 @@ export async function expectFailure(
   await expect(scope.locator('.failure-text-sentence')).toHaveText(sentence);
   await expect(scope.locator('.failure-text-detail')).toHaveText(detail === null ? [] : [detail]);
 }
+
+/**
+ * Holds every request of the page for a file matching `pattern` (the app's or a page's code,
+ * its preload too) until `release`, so that a journey sees what stands while it is on its way.
+ */
+export async function holdFiles(page: Page, pattern: RegExp): Promise<{ release(): void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
