@@ -54,8 +54,10 @@ function nextFrame(): Promise<void> {
  * placed.
  */
 function standingPage(root: HTMLElement, content: string): HTMLElement | undefined {
-  const page = root.querySelector<HTMLElement>('.ion-page:not(.ion-page-invisible)');
-  if (page === null || page.querySelector(`${content}, .failure-display`) === null) {
+  // Ionic's app element carries the page class too: the page is the one around the content.
+  const shown = root.querySelector(`${content}, .failure-display`);
+  const page = shown?.closest<HTMLElement>('.ion-page:not(ion-app)');
+  if (page === null || page === undefined || page.classList.contains('ion-page-invisible')) {
     return undefined;
   }
   // Ionic's elements mark themselves "hydrated" once they have drawn.
