@@ -236,9 +236,10 @@ test('the installed app shows a new version at its second opening; an open page 
   await expect(mainPage(page)).toBeVisible();
 });
 
-// Failing on this machine since 21 December 2026 on every build, older ones included: by the
-// time the next opening looks, the new worker is no longer installing although the file it
-// waits for is still held. Under investigation; the other deploy journeys still run.
+// Failing on this machine since 21 December 2026 on every build, older ones included: the new
+// worker turns redundant 0.7 to 3 s into its install, while the host still holds the last file
+// it fetches, so the next opening finds no worker installing. Under investigation; the other
+// deploy journeys still run.
 test.fixme('a deploy in the first seconds after installing is shown by the second opening, however soon', async ({
   context,
   page,
