@@ -1,8 +1,8 @@
 // The app's routes, one record per page: its name, the argument it opens with, how its code
-// loads, and the request it opens on. Adding a page is its name (route_paths.ts), its record
-// here, and its folder. Plain TypeScript with no React or Ionic, so
-// that the entry (and the page's inline start script) can read it: they send the request of the
-// page the app is opened at, and start loading its code, before the rest of the app is in.
+// loads, the request it opens on and its first screen. Adding a page is its name (route_paths.ts),
+// its record here, and its folder. Plain TypeScript with no React or Ionic, so that the entry
+// (and the page's inline start script) can read it: they send the request of the page the app is
+// opened at, and load its first screen and its code, before the rest of the app is in.
 import type { ComponentType } from 'react';
 import type { ServiceOptions } from './api/http_json';
 import {
