@@ -5,8 +5,8 @@
 // table), whose page takes the screen's place once drawn.
 import { serviceTimeoutMs } from './config';
 import { firstPageAnswer } from './first_page_request';
-import type { FirstScreenLayer } from './first_screen/first_screen';
-import { currentOperatingSystem, uiDesignForOperatingSystem } from './platform/operating_system';
+import type { FirstScreen, FirstScreenLayer } from './first_screen/first_screen';
+import { currentUiDesign } from './platform/operating_system';
 import {
   loadOrTakeOverNewVersion,
   openInVersionOnItsWay,
@@ -22,12 +22,13 @@ import { firstScreenOfPath, lazyPageOfPath, startFirstPageRequest } from './rout
 const FIRST_SCREEN_PATIENCE_MS = 1000;
 
 /**
- * Draws the first screen of the page at `pathname` once its code and answer are in; undefined
- * when it has none, its code did not load, its answer failed or cannot be read (the app shows
- * why), or its answer came too late after the code.
+ * Draws the first screen `loadScreen` loads once its code and the answer sent at start are in;
+ * undefined when the page has none, its code did not load, its answer failed or cannot be read
+ * (the app shows why), or its answer came too late after the code.
  */
-async function drawnFirstScreen(pathname: string): Promise<FirstScreenLayer | undefined> {
-  const loadScreen = firstScreenOfPath(pathname);
+async function drawnFirstScreen(
+  loadScreen: (() => Promise<FirstScreen>) | undefined,
+): Promise<FirstScreenLayer | undefined> {
   const first = firstPageAnswer();
   if (loadScreen === undefined || first === undefined) return undefined;
   try {
@@ -43,7 +44,7 @@ async function drawnFirstScreen(pathname: string): Promise<FirstScreenLayer | un
       setTimeout(() => resolve(false), FIRST_SCREEN_PATIENCE_MS),
     );
     if (!(await Promise.race([settled, patience]))) return undefined;
-    const uiDesign = uiDesignForOperatingSystem(currentOperatingSystem());
+    const uiDesign = currentUiDesign();
     return await drawFirstScreen(await screen(first.answer, first.argument, uiDesign), uiDesign);
   } catch {
     return undefined;
@@ -55,10 +56,11 @@ export function main(): void {
   const { pathname } = window.location;
   const answer = startFirstPageRequest(pathname);
   const loadFirstPage = lazyPageOfPath(pathname);
+  const loadScreen = firstScreenOfPath(pathname);
   // A page with a first screen loads its own code only once that screen is drawn, so that the
   // first screen's code has the connection to itself.
-  const firstPage = firstScreenOfPath(pathname) === undefined ? loadFirstPage?.() : undefined;
-  void drawnFirstScreen(pathname).then((firstScreen) => {
+  const firstPage = loadScreen === undefined ? loadFirstPage?.() : undefined;
+  void drawnFirstScreen(loadScreen).then((firstScreen) => {
     // A page that fails to load fails again, with its reason, when the route table builds it.
     const firstPageReady = Promise.allSettled([firstPage ?? loadFirstPage?.(), answer]);
     return (

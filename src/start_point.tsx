@@ -14,7 +14,7 @@ import { forgetFirstPageRequest } from './first_page_request';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
-import { currentOperatingSystem, uiDesignForOperatingSystem } from './platform/operating_system';
+import { currentUiDesign } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 import { applyTheme } from './theme/theme';
 
@@ -122,7 +122,7 @@ function setUpAppFrame(uiDesign: UiDesign, title: string): void {
 /** The root: the design chosen from the operating system, its frame and the route table. */
 export function StartPoint({ title }: { title: string }) {
   const [uiDesign] = useState(() => {
-    const design = uiDesignForOperatingSystem(currentOperatingSystem());
+    const design = currentUiDesign();
     setUpAppFrame(design, title);
     return design;
   });

@@ -12,7 +12,10 @@ import './first_screen.css';
 
 /** A page's first screen, and how to tell that the app's page shows the same. */
 export interface DrawnFirstScreen {
+  /** What the page draws inside its page element: its layout in the first screen's frame. */
   readonly screen: ReactElement;
+  /** The class the page gives its page element, which its stylesheet's rules start from. */
+  readonly pageClass: string;
   /** A selector of what the app's page holds once it shows what the first screen shows. */
   readonly content: string;
 }
@@ -87,7 +90,7 @@ export interface FirstScreenLayer {
  * browser has painted it.
  */
 export async function drawFirstScreen(
-  { screen, content }: DrawnFirstScreen,
+  { screen, pageClass, content }: DrawnFirstScreen,
   uiDesign: UiDesign,
 ): Promise<FirstScreenLayer> {
   // The mode class the design's tokens are written under; Ionic sets the same one later.
@@ -104,7 +107,8 @@ export async function drawFirstScreen(
     if (control !== null) taps.push(control);
   });
   const drawn = createRoot(layer);
-  drawn.render(screen);
+  // The page element as Ionic's outlet shows it: the same classes, so the same rules apply.
+  drawn.render(<div className={`ion-page ${pageClass}`}>{screen}</div>);
   await afterNextPaint();
 
   return {

@@ -4,8 +4,11 @@ import { classNames } from '../components/class_names';
 import { FirstRows } from '../components/first_rows';
 import type { PageFrame } from '../components/page_frame';
 
-/** The bars' buttons do nothing themselves here: a tap is carried over to the page it hands to. */
-const carriedOver = () => undefined;
+/**
+ * What a first screen's controls do themselves: nothing. A tap is carried over to the same
+ * control of the page the first screen hands over to.
+ */
+export const carriedOver = () => undefined;
 
 /** Ionic's scrolling view as it stands once drawn: the view, and inside it what scrolls. */
 function FirstScreenContent({ className, children }: { className?: string; children: ReactNode }) {

@@ -33,3 +33,8 @@ export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): Ui
   if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
   return UiDesign.MATERIAL;
 }
+
+/** The design of the device the app runs on. */
+export function currentUiDesign(): UiDesign {
+  return uiDesignForOperatingSystem(currentOperatingSystem());
+}

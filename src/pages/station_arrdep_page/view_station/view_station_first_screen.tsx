@@ -2,35 +2,29 @@
 // departures), drawn from the answer the app's start asked for, in the first screen's plain frame.
 import { stationDataFromAnswer } from '../../../api/station_data';
 import type { FirstScreen } from '../../../first_screen/first_screen';
-import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
+import { FIRST_SCREEN_FRAME, carriedOver } from '../../../first_screen/first_screen_frame';
 import { forUiDesign } from '../../../models/ui_design';
 import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { ViewStationPageTab } from './view_station_rules';
 
-/** Nothing happens before the hand-over; a tap on a tab or a train is passed on to the page. */
-const carriedOver = () => undefined;
-
 export const viewStationFirstScreen: FirstScreen = async (answer, stationName, uiDesign) => {
   const board = await stationDataFromAnswer(answer);
   const screen = (
-    // The page element as Ionic's outlet shows it: the same classes, so the same rules apply.
-    <div className="ion-page view-station-page">
-      <ViewStationLayout
-        look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
-        state={{
-          selectedTab: ViewStationPageTab.departures,
-          opening: '',
-          stationName,
-          futureCreator: () => Promise.resolve(board),
-          onTabChange: carriedOver,
-          onTrainTapped: carriedOver,
-        }}
-        refresh={() => Promise.resolve()}
-        snapshot={{ state: 'done', data: board }}
-        frame={FIRST_SCREEN_FRAME}
-      />
-    </div>
+    <ViewStationLayout
+      look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
+      state={{
+        selectedTab: ViewStationPageTab.departures,
+        opening: '',
+        stationName,
+        futureCreator: () => Promise.resolve(board),
+        onTabChange: carriedOver,
+        onTrainTapped: carriedOver,
+      }}
+      refresh={() => Promise.resolve()}
+      snapshot={{ state: 'done', data: board }}
+      frame={FIRST_SCREEN_FRAME}
+    />
   );
-  return { screen, content: '.view-station-list' };
+  return { screen, pageClass: 'view-station-page', content: '.view-station-list' };
 };

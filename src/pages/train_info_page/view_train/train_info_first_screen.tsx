@@ -2,27 +2,21 @@
 // the answer the app's start asked for, in the first screen's plain frame.
 import { trainFromAnswer } from '../../../api/train_data';
 import type { FirstScreen } from '../../../first_screen/first_screen';
-import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
+import { FIRST_SCREEN_FRAME, carriedOver } from '../../../first_screen/first_screen_frame';
 import { forUiDesign } from '../../../models/ui_design';
 import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS } from './train_info_looks';
 
-/** Nothing happens before the hand-over; a tap on the link is passed on to the page. */
-const carriedOver = () => undefined;
-
 export const trainInfoFirstScreen: FirstScreen = async (answer, _trainNumber, uiDesign) => {
   const trainData = await trainFromAnswer(answer);
   const screen = (
-    // The page element as Ionic's outlet shows it: the same classes, so the same rules apply.
-    <div className="ion-page train-info">
-      <TrainInfoLayout
-        look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
-        trainData={trainData}
-        refresh={() => Promise.resolve()}
-        onViewYesterdayTrain={carriedOver}
-        frame={FIRST_SCREEN_FRAME}
-      />
-    </div>
+    <TrainInfoLayout
+      look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
+      trainData={trainData}
+      refresh={() => Promise.resolve()}
+      onViewYesterdayTrain={carriedOver}
+      frame={FIRST_SCREEN_FRAME}
+    />
   );
-  return { screen, content: '.train-info-list' };
+  return { screen, pageClass: 'train-info', content: '.train-info-list' };
 };
