@@ -20,11 +20,6 @@ export function IonSpinner(props: JSX.IntrinsicElements['ion-spinner']) {
   return <ion-spinner {...props} />;
 }
 
-/** The ripple of a pressed Material surface; its parent needs the class "ion-activatable". */
-export function IonRippleEffect() {
-  return <ion-ripple-effect />;
-}
-
 type ElementProps<E extends HTMLElement, P> = DetailedHTMLProps<HTMLAttributes<E>, E> & P;
 
 export type RefresherEvent = CustomEvent<RefresherEventDetail> & {

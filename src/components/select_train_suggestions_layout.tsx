@@ -11,8 +11,10 @@ import {
 } from 'react';
 import { TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import { rem } from '../rules/sizes';
+import { Ripple } from './app_bar';
 import { CupertinoDivider } from './cupertino_divider';
-import { IonRippleEffect } from './ionic_feedback_elements';
+// The definition of the ripple the rows show when pressed.
+import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
 import type { SelectTrainSuggestionsLook } from './select_train_suggestions_looks';
 import {
@@ -56,7 +58,7 @@ function OperatorAutocompleteTile({
       >
         <span className="operator-autocomplete-tile-title">{train}</span>
         <span className="operator-autocomplete-tile-subtitle">{operatorName}</span>
-        <IonRippleEffect />
+        <Ripple />
       </button>
     );
   }
@@ -89,7 +91,7 @@ function getUseCurrentInputWidget(
           onClick={onClick}
         >
           {text}
-          <IonRippleEffect />
+          <Ripple />
         </button>
         <div className="select-train-use-input-divider" role="separator">
           <div />
