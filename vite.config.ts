@@ -4,8 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 import { earliestRequestPlugin } from './scripts/vite/earliest_request.ts';
+import { firstScreenChunk } from './scripts/vite/first_screen_chunk.ts';
 import { ionAppHelpersPlugin } from './scripts/vite/ion_app_helpers.ts';
-import { preloadAppPlugin } from './scripts/vite/preload_app.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -23,15 +23,16 @@ export default defineConfig(({ command, mode }) => {
   // A build without a valid service URL stops here with the reason.
   const serviceOrigin = checkServiceUrl(serviceUrl).origin;
   const earliestRequest = earliestRequestPlugin();
+  const firstScreen = firstScreenChunk();
 
   return {
     plugins: [
       react(),
-      // The page's one inline script, bundled with this config's defines, and the policy that
-      // lets exactly its text run.
+      // The page's one inline script, bundled with this config's defines (it sends the opened
+      // page's request and announces its files), and the policy that lets exactly its text run.
       earliestRequest,
       contentSecurityPolicyPlugin(serviceOrigin, [earliestRequest.scriptText]),
-      preloadAppPlugin(),
+      firstScreen.plugin,
       ionAppHelpersPlugin(),
       // RUVENA_ANALYSE=1 npm run build: what each chunk holds, in build-stats.html (gzipped sizes).
       env.RUVENA_ANALYSE === '1' &&
@@ -105,6 +106,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        output: { codeSplitting: { groups: [firstScreen.group] } },
         treeshake: {
           // Ionic's component modules only define custom elements; nothing else runs at import.
           moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id),

@@ -1,9 +1,16 @@
 // The app as an installable web app: its manifest, the service worker that keeps the app shell
 // (and never the service's answers), and the content security policy of the built page, which
 // lets its one inline script, the opened page's request, run by its hash.
-import { test as plainTest } from '@playwright/test';
+import { test as plainTest, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, expectFailure, FETCH_FAILED, topPage, UNREACHABLE } from './support/pages';
+import {
+  barTitle,
+  expectFailure,
+  FETCH_FAILED,
+  holdFiles,
+  topPage,
+  UNREACHABLE,
+} from './support/pages';
 import {
   JSON_UTF8,
   SERVICE_URL,
@@ -170,6 +177,45 @@ plainTest.describe('content security policy', () => {
       await expect.poll(() => [...new Set(violations)]).toEqual(['script-src-elem', 'connect-src']);
     },
   );
+});
+
+test.describe('the files the page asks for before any module has come', () => {
+  // Held, every script the page asks for shows who asked: nothing of the app has run yet, so
+  // only the page's inline script can have asked.
+  const askedScripts = async (page: Page, path: string) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/[^/]+\.js$/.test(request.url())) asked.push(new URL(request.url()).pathname);
+    });
+    const scripts = await holdFiles(page, /\/assets\/[^/]+\.js$/);
+    await page.goto(path, { waitUntil: 'commit' });
+    // By the name the build gives each file before its hash.
+    const names = () =>
+      asked.map((path) => /^\/assets\/(index|first_screen|start_point)-/.exec(path)?.[1]);
+    return { names, release: scripts.release };
+  };
+
+  test('opened at a train, only its first screen’s code, so that the app’s shares no connection with it', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
+    ]);
+    const { names, release } = await askedScripts(page, `/trainInfo/display/${number}`);
+    await expect.poll(names).toEqual(expect.arrayContaining(['index', 'first_screen']));
+    expect(names()).not.toContain('start_point');
+    release();
+    await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  });
+
+  test('opened at the main page, the app’s code', async ({ page }) => {
+    const { names, release } = await askedScripts(page, '/');
+    await expect.poll(names).toEqual(expect.arrayContaining(['index', 'start_point']));
+    release();
+    await expect(page.locator('.app-bar-title', { hasText: 'Ruvena' })).toBeVisible();
+  });
 });
 
 test('service data is shown as text, never read as markup', async ({ page, request }) => {

@@ -8,7 +8,7 @@
 import { SERVICE_FETCH_INIT, serviceRequestUrl } from './api/http_json';
 import { serviceBaseUrl } from './config';
 import { leaveEarliestRequest } from './first_page_request';
-import { firstRequestOfPath } from './route_table';
+import { firstRequestOfPath, firstScreenOfPath, lazyPageOfPath } from './route_table';
 
 /**
  * Sends the request of the page at `pathname`, when it is a page that opens on one, and leaves
@@ -37,4 +37,20 @@ export function sendEarliestRequest(pathname: string, baseUrl?: URL): void {
   } catch {
     // Nothing was sent: the entry sends the request itself.
   }
+}
+
+/**
+ * Announces the files the page at `pathname` needs first, so that they download from the page's
+ * first bytes on, alongside the entry: for a page with a first screen, that screen's code alone
+ * (the app's would share the connection with it, and comes once the screen is drawn); for any
+ * other, the app's and the page's. In the inline script each `import()` only announces its
+ * module's files (the build makes it so), and runs nothing; the entry runs them.
+ */
+export function announceFirstFiles(pathname: string): void {
+  const firstScreen = firstScreenOfPath(pathname);
+  const imports =
+    firstScreen === undefined
+      ? [import('./start_point'), lazyPageOfPath(pathname)?.()]
+      : [firstScreen(), import('./first_screen/first_screen')];
+  for (const announced of imports) announced?.catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 // The page's inline script, as the build bundles it into index.html: the request of the page at
-// the page's own path leaves at once.
-import { sendEarliestRequest } from './earliest_request';
+// the page's own path leaves at once, and the files that page needs first are asked for.
+import { announceFirstFiles, sendEarliestRequest } from './earliest_request';
 
 sendEarliestRequest(window.location.pathname);
+announceFirstFiles(window.location.pathname);

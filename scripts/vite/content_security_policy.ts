@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /** The source of `script-src` that lets an inline script of exactly `text` run: its hash. */
 function scriptHashSource(text: string): string {
@@ -31,30 +31,34 @@ function contentSecurityPolicy(serviceOrigin: string, inlineScripts: readonly st
 /**
  * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
  * which sets it as a header; the development server stays open for its tooling.
- * `inlineScripts` give the texts of the scripts other plugins write inline into the page.
+ * `inlineScripts` give the texts of the scripts other plugins write inline into the page, for
+ * the app's bundle.
  */
 export function contentSecurityPolicyPlugin(
   serviceOrigin: string,
-  inlineScripts: readonly (() => Promise<string>)[],
+  inlineScripts: readonly ((bundle: Rollup.OutputBundle) => Promise<string>)[],
 ): Plugin {
-  const policy = async () =>
-    contentSecurityPolicy(serviceOrigin, await Promise.all(inlineScripts.map((text) => text())));
+  const policy = async (bundle: Rollup.OutputBundle | undefined) => {
+    if (bundle === undefined) throw new Error('The policy is written before the bundle');
+    const texts = await Promise.all(inlineScripts.map((text) => text(bundle)));
+    return contentSecurityPolicy(serviceOrigin, texts);
+  };
   return {
     name: 'ruvena-content-security-policy',
     apply: 'build',
-    async generateBundle() {
+    async generateBundle(_options, bundle) {
       this.emitFile({
         type: 'asset',
         fileName: 'nginx-csp.conf',
-        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${await policy()}";\n`,
+        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${await policy(bundle)}";\n`,
       });
     },
-    transformIndexHtml: async () => [
+    transformIndexHtml: async (_html, context) => [
       {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: await policy(),
+          content: await policy(context.bundle),
         },
         injectTo: 'head-prepend',
       },
