@@ -106,11 +106,7 @@ export function SelectStationLayout({
             />
           ) : (
             <div className="select-station-failure">
-              <FailureDisplay
-                uiDesign={look.uiDesign}
-                error={state.listFailure.error}
-                retry={state.retry}
-              />
+              <FailureDisplay error={state.listFailure.error} retry={state.retry} />
             </div>
           )}
         </div>

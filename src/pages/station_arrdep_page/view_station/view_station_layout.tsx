@@ -68,9 +68,9 @@ export function ViewStationLayout({
         className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
       />
       <frame.Content className={`view-station-${body.kind}`}>
-        {body.kind === 'waiting' && <frame.Loading uiDesign={look.uiDesign} text={LOADING_TEXT} />}
+        {body.kind === 'waiting' && <frame.Loading text={LOADING_TEXT} />}
         {body.kind === 'failure' && (
-          <frame.FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
+          <frame.FailureDisplay error={body.error} retry={refresh} />
         )}
         {body.kind === 'board' && (
           <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />

@@ -41,13 +41,12 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
               return (
                 <TrainInfoLoading
                   title={trainNumber}
-                  loading={<Loading uiDesign={uiDesign} text={LOADING_TEXT} />}
+                  loading={<Loading text={LOADING_TEXT} />}
                 />
               );
             case 'error':
               return (
                 <TrainInfoFailure
-                  look={look}
                   title={errorPageTitle(trainNumber)}
                   error={snapshot.error}
                   refresh={refresh}
@@ -95,19 +94,17 @@ function TrainInfoFailure({
   title,
   error,
   refresh,
-  look,
 }: {
   title: string;
   error: unknown;
   refresh: Refresh;
-  look: TrainInfoLook;
 }) {
   useWhenBackOnline(true, () => void refresh());
   return (
     <>
       <PageBar title={title} />
       <IonContent className="train-info-error">
-        <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
+        <FailureDisplay error={error} retry={refresh} />
       </IonContent>
     </>
   );
