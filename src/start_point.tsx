@@ -16,7 +16,6 @@ import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentUiDesign } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
-import { applyTheme } from './theme/theme';
 
 /** What a page builder learns of the route being built: the argument it was opened with. */
 export interface RouteContext {
@@ -108,7 +107,6 @@ function UnknownRoute(): ReactElement {
 function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   // Our choice decides Ionic's mode; its own detection would put macOS in Material.
   setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
-  applyTheme(uiDesign);
   if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
   document.title = title;
 }
