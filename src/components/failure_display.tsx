@@ -10,7 +10,13 @@ const RETRY_LABEL = 'Retry';
  * centred, which runs the request again. Used by every page whose request failed without data
  * to show. The button is raised; the stylesheet makes it a plain one in the Apple-style design.
  */
-export function FailureDisplay({ error, retry }: { error: unknown; retry: Refresh | (() => void) }) {
+export function FailureDisplay({
+  error,
+  retry,
+}: {
+  error: unknown;
+  retry: Refresh | (() => void);
+}) {
   return (
     <div className="centred-column failure-display">
       <FailureText className="failure-display-text" error={error} />

@@ -25,7 +25,7 @@ export interface PageFrame {
   /** A page's top bar with its way back, as `PageBar` draws it. */
   readonly TopBar: ComponentType<{ title: string; end?: ReactNode; className?: string }>;
   /** The slim bar of a short screen, as `SlimAppBar` draws it. */
-  readonly SlimBar: ComponentType<{ title: string; height: number }>;
+  readonly SlimBar: ComponentType<{ title: string }>;
   /** The page's scrolling view. */
   readonly Content: ComponentType<{ className?: string; children: ReactNode }>;
   /** Pull to refresh, placed first in the scrolling view. */

@@ -1,5 +1,6 @@
 // What the two designs of the station selection page arrange differently. Their sizes and
 // colours are the tokens at the top of select_station.css.
+import { CUPERTINO_DIVIDER_HEIGHT } from '../../../components/cupertino_divider';
 import type { TextFieldForm } from '../../../components/text_field';
 import type { ByUiDesign } from '../../../models/ui_design';
 
@@ -35,6 +36,6 @@ export const SELECT_STATION_LOOKS: ByUiDesign<SelectStationLook> = {
     field: 'rounded',
     row: 'text',
     rowHeight: 44,
-    separatorHeight: 3,
+    separatorHeight: CUPERTINO_DIVIDER_HEIGHT,
   },
 };

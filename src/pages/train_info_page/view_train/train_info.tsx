@@ -39,10 +39,7 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
             case 'initial':
             case 'waiting':
               return (
-                <TrainInfoLoading
-                  title={trainNumber}
-                  loading={<Loading text={LOADING_TEXT} />}
-                />
+                <TrainInfoLoading title={trainNumber} loading={<Loading text={LOADING_TEXT} />} />
               );
             case 'error':
               return (

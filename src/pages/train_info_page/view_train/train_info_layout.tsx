@@ -68,12 +68,10 @@ export function TrainInfoLayout({
       <frame.TopBar
         className="train-info-top-bar"
         title={trainPageTitle(trainData)}
-        end={
-<BarRefresh isRefreshing={isRefreshing} refresh={refresh} frame={frame} />
-        }
+        end={<BarRefresh isRefreshing={isRefreshing} refresh={refresh} frame={frame} />}
       />
       <div className="train-info-slim-bar">
-        <frame.SlimBar title={slimBarTitle(trainData)} height={24} />
+        <frame.SlimBar title={slimBarTitle(trainData)} />
       </div>
       <frame.Content className="train-info-page">
         <frame.PullToRefresh form={look.pullToRefresh} refresh={refresh} />
