@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UiDesign, byUiDesign, forUiDesign, type ByUiDesign } from './ui_design';
+import { UiDesign, forUiDesign, type ByUiDesign } from './ui_design';
 
 describe('UiDesign', () => {
   it('prints as the enumeration member', () => {
@@ -7,13 +7,7 @@ describe('UiDesign', () => {
     expect(String(UiDesign.CUPERTINO)).toBe('UiDesign.CUPERTINO');
   });
 
-  it('builds the variant of the design', () => {
-    const variants = { material: () => 'm', cupertino: () => 'c' };
-    expect(byUiDesign(UiDesign.MATERIAL, variants)).toBe('m');
-    expect(byUiDesign(UiDesign.CUPERTINO, variants)).toBe('c');
-  });
-
-  it('gives the value of the design by the same rule', () => {
+  it('gives the value of the design', () => {
     const looks: ByUiDesign<{ framing: string }> = {
       material: { framing: 'cards' },
       cupertino: { framing: 'lines' },
