@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route, matchRoutes, useLocation } from 'react-router-dom';
 
@@ -16,7 +16,6 @@ import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentUiDesign } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
-import { applyTheme } from './theme/theme';
 
 /** What a page builder learns of the route being built: the argument it was opened with. */
 export interface RouteContext {
@@ -47,17 +46,11 @@ const WAITS_FOR_ITS_CODE = new Set<unknown>();
  */
 const LAZY_ROUTES = pageRecords(<P extends object>(page: PageRecord<P>) => {
   const code = pageCode(page.load);
-  const pages = new Map<UiDesign, ComponentType<P>>();
-  const builderFor = (uiDesign: UiDesign): PageBuilder => {
-    let Page = pages.get(uiDesign);
-    if (Page === undefined) {
-      Page = pageWaitingForItsCode(code, uiDesign, () => firstPageDrawn());
-      pages.set(uiDesign, Page);
-      WAITS_FOR_ITS_CODE.add(Page);
-    }
-    const Built = Page;
-    return ({ argument }) => <Built {...pageProps(page, uiDesign, argument)} />;
-  };
+  const Page = pageWaitingForItsCode(code, () => firstPageDrawn());
+  WAITS_FOR_ITS_CODE.add(Page);
+  const builderFor =
+    (uiDesign: UiDesign): PageBuilder =>
+    ({ argument }) => <Page {...pageProps(page, uiDesign, argument)} />;
   return { routeName: page.routeName, builderFor, preload: (): Promise<unknown> => code.preload() };
 });
 
@@ -114,7 +107,6 @@ function UnknownRoute(): ReactElement {
 function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   // Our choice decides Ionic's mode; its own detection would put macOS in Material.
   setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
-  applyTheme(uiDesign);
   if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
   document.title = title;
 }

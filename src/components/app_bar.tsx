@@ -5,7 +5,6 @@
 // callers wire the bars to the app's navigation.
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { rem } from '../rules/sizes';
 import { classNames } from './class_names';
 import './app_bar.css';
 
@@ -162,12 +161,10 @@ export function BarIconButton({
  */
 export function SlimBar({
   title,
-  height,
   backIcons,
   onBack,
 }: {
   title: string;
-  height: number;
   backIcons: BackIcons;
   onBack?: () => void;
 }) {
@@ -175,7 +172,6 @@ export function SlimBar({
   return (
     <div
       className={classNames('slim-app-bar', canGoBack && 'ion-activatable')}
-      style={{ height: rem(height) }}
       role={canGoBack ? 'button' : undefined}
       aria-label={canGoBack ? `Înapoi: ${title}` : undefined}
       onClick={onBack}

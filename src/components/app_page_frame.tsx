@@ -14,9 +14,7 @@ export const APP_PAGE_FRAME: PageFrame = {
   SlimBar: SlimAppBar,
   Content: IonContent,
   PullToRefresh,
-  Spinner: ({ name, className, label }) => (
-    <IonSpinner className={className} name={name} aria-label={label} />
-  ),
+  Spinner: ({ className, label }) => <IonSpinner className={className} aria-label={label} />,
   RowList: LazyList,
   Loading,
   FailureDisplay,

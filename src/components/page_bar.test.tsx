@@ -29,7 +29,7 @@ function openApp(path: string) {
   const page = (name: string) => (
     <IonPage>
       <PageBar title={name} />
-      <SlimAppBar title={`slim ${name}`} height={24} />
+      <SlimAppBar title={`slim ${name}`} />
     </IonPage>
   );
   render(

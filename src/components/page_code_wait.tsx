@@ -13,7 +13,6 @@ import {
   type ReactNode,
 } from 'react';
 import { serviceTimeoutMs } from '../config';
-import type { UiDesign } from '../models/ui_design';
 import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
 import { secondsText } from '../rules/texts';
 import { FailureDisplay } from './failure_display';
@@ -113,12 +112,10 @@ function usePageCode<P>(code: PageCode<P>): {
  * throughout, since Ionic's outlet makes visible only the element it opened the page with.
  */
 function PageCodeWait({
-  uiDesign,
   failure,
   retry,
   shown,
 }: {
-  uiDesign: UiDesign;
   failure: Error | undefined;
   retry: () => void;
   /** Told the page's element once Ionic's outlet has shown it, and nothing once it leaves. */
@@ -143,9 +140,9 @@ function PageCodeWait({
       <PageBar title={WAITING_TITLE} />
       <IonContent>
         {failure === undefined ? (
-          <Loading uiDesign={uiDesign} text={LOADING_TEXT} />
+          <Loading text={LOADING_TEXT} />
         ) : (
-          <FailureDisplay uiDesign={uiDesign} error={failure} retry={retry} />
+          <FailureDisplay error={failure} retry={retry} />
         )}
       </IonContent>
     </IonPage>
@@ -197,13 +194,12 @@ function InPlaceOfWaitingPage({
 }
 
 /**
- * The component of a page of `uiDesign` whose code is `code`: the page itself once its code
- * has come (`drawn` is called when it is first drawn), the waiting page until then. Made once
- * per page and design, so that every build of the route table draws the same component.
+ * The component of a page whose code is `code`: the page itself once its code has come
+ * (`drawn` is called when it is first drawn), the waiting page until then. Made once per page,
+ * so that every build of the route table draws the same component.
  */
 export function pageWaitingForItsCode<P extends object>(
   code: PageCode<P>,
-  uiDesign: UiDesign,
   drawn: () => void,
 ): ComponentType<P> {
   return function Page(props: P) {
@@ -220,9 +216,7 @@ export function pageWaitingForItsCode<P extends object>(
       if (isDrawn) drawn();
     }, [isDrawn]);
     if (!draws) {
-      return (
-        <PageCodeWait uiDesign={uiDesign} failure={failure} retry={retry} shown={setShownWaiting} />
-      );
+      return <PageCodeWait failure={failure} retry={retry} shown={setShownWaiting} />;
     }
     return (
       <InPlaceOfWaitingPage waiting={shownWaiting}>

@@ -4,7 +4,7 @@
 // layout that takes its frame as a prop draws the same page in both, so the one can stand in for
 // the other without a pixel's difference.
 import type { ComponentType, HTMLAttributes, Key, ReactNode } from 'react';
-import type { UiDesign } from '../models/ui_design';
+import type { PullToRefreshForm } from './pull_to_refresh';
 import type { Refresh } from './refresh_future_builder';
 
 /** A long list of rows, as `LazyList` draws it (and `FirstRows`, its first rows alone). */
@@ -25,17 +25,17 @@ export interface PageFrame {
   /** A page's top bar with its way back, as `PageBar` draws it. */
   readonly TopBar: ComponentType<{ title: string; end?: ReactNode; className?: string }>;
   /** The slim bar of a short screen, as `SlimAppBar` draws it. */
-  readonly SlimBar: ComponentType<{ title: string; height: number }>;
+  readonly SlimBar: ComponentType<{ title: string }>;
   /** The page's scrolling view. */
   readonly Content: ComponentType<{ className?: string; children: ReactNode }>;
   /** Pull to refresh, placed first in the scrolling view. */
-  readonly PullToRefresh: ComponentType<{ uiDesign: UiDesign; refresh: Refresh }>;
-  /** The indicator that stands in for a button while its work runs. */
-  readonly Spinner: ComponentType<{ name: 'lines' | 'circular'; className: string; label: string }>;
+  readonly PullToRefresh: ComponentType<{ form: PullToRefreshForm; refresh: Refresh }>;
+  /** The indicator that stands in for a button while its work runs, in the design's form. */
+  readonly Spinner: ComponentType<{ className: string; label: string }>;
   /** A long list, whose rows are built as they come near the view. */
   readonly RowList: ComponentType<LazyListProps>;
   /** The waiting indicator with its text, in the middle of the view. */
-  readonly Loading: ComponentType<{ uiDesign: UiDesign; text: string }>;
+  readonly Loading: ComponentType<{ text: string }>;
   /** A failure's text and the button that runs the request again. */
-  readonly FailureDisplay: ComponentType<{ uiDesign: UiDesign; error: unknown; retry: Refresh }>;
+  readonly FailureDisplay: ComponentType<{ error: unknown; retry: Refresh }>;
 }

@@ -1,7 +1,6 @@
 import { IonSpinner, type RefresherEvent } from './ionic_feedback_elements';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Refresh } from './refresh_future_builder';
-import { UiDesign, byUiDesign } from '../models/ui_design';
 import './pull_to_refresh.css';
 
 // How far the list may be pulled before the control gives up following the finger. Past
@@ -31,6 +30,12 @@ interface Control {
 }
 
 /**
+ * The control's form: Material's `dropping` indicator that follows the pull, or the Apple-style
+ * `strip` above the list with a word for each mode.
+ */
+export type PullToRefreshForm = 'dropping' | 'strip';
+
+/**
  * Pulling the list down past the threshold calls `refresh`; the control stays open until the
  * promise it returns resolves. Place it first inside the page's IonContent.
  *
@@ -40,7 +45,7 @@ interface Control {
  * second control laid out and switched off, which takes the pulls as soon as a refresh ends,
  * while the first one closes; a press during that closing ends it at once.
  */
-export function PullToRefresh({ uiDesign, refresh }: { uiDesign: UiDesign; refresh: Refresh }) {
+export function PullToRefresh({ form, refresh }: { form: PullToRefreshForm; refresh: Refresh }) {
   const relay = useRelay();
   const content = useRef<HTMLIonContentElement | null>(null);
   const dropClosing = relay.dropClosing;
@@ -77,10 +82,11 @@ export function PullToRefresh({ uiDesign, refresh }: { uiDesign: UiDesign; refre
           onClosed: () =>
             requestAnimationFrame(() => requestAnimationFrame(() => relay.closed(control.key))),
         };
-        return byUiDesign(uiDesign, {
-          material: () => <PullToRefreshMaterial key={control.key} {...props} />,
-          cupertino: () => <PullToRefreshCupertino key={control.key} {...props} />,
-        });
+        return form === 'dropping' ? (
+          <PullToRefreshMaterial key={control.key} {...props} />
+        ) : (
+          <PullToRefreshCupertino key={control.key} {...props} />
+        );
       })}
     </>
   );

@@ -9,7 +9,6 @@ import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
 import operatorBad from '../models/__fixtures__/lines/operator_bad.json?raw';
 import operatorEmpty from '../models/__fixtures__/lines/operator_empty.json?raw';
-import { strangerDesignError } from '../test/stranger_design';
 
 const FIXTURES: Record<string, string> = {
   'assets/lines/operator_a.json': operatorA,
@@ -217,15 +216,5 @@ describe('SelectTrainSuggestions', () => {
       />,
     );
     expect(container.innerHTML).toBe('');
-  });
-
-  it('throws for a design it has no variant for', () => {
-    expect(
-      strangerDesignError((uiDesign) =>
-        render(
-          <SelectTrainSuggestions uiDesign={uiDesign} userInput="" onTrainSelected={vi.fn()} />,
-        ),
-      ),
-    ).toBe('UiDesign.FLUENT was not matched');
   });
 });

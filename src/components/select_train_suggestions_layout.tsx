@@ -1,18 +1,12 @@
 // The one layout of the train number suggestions: the list of operator groups, their rows and
 // the typed-number row. What the designs arrange differently is in their look; their sizes and
 // colours are the stylesheet's tokens.
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import { rem } from '../rules/sizes';
 import { Ripple } from './app_bar';
 import { CupertinoDivider } from './cupertino_divider';
+import { customProperties } from './custom_properties';
 // The definition of the ripple the rows show when pressed.
 import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
@@ -25,7 +19,7 @@ import type { SelectTrainSuggestionsState } from './select_train_suggestions_sta
 import './select_train_suggestions.css';
 
 /** The line under an Apple-style row. */
-const SEPARATOR = <CupertinoDivider color="var(--ruvena-separator)" />;
+const SEPARATOR = <CupertinoDivider />;
 
 /**
  * One suggestion row: the train as its rank, one space and its number, and the operator's name.
@@ -198,7 +192,7 @@ export function SelectTrainSuggestionsLayout({
   state: SelectTrainSuggestionsState;
   onTrainSelected: OnTrainSelected;
 }) {
-  const rowHeight = { '--suggestions-row-height': rem(look.rowHeight) } as CSSProperties;
+  const rowHeight = customProperties({ '--suggestions-row-height': rem(look.rowHeight) });
   return (
     <div className="select-train-suggestions" style={rowHeight}>
       {state.groups.map((group) => (

@@ -5,12 +5,11 @@ import { BACK_ICONS, SlimBar } from './app_bar';
  * A one-line bar in the primary colour that stands in for the top bar on small screens. When
  * there is a page to go back to, it shows the back arrow and the whole bar goes back.
  */
-export function SlimAppBar({ title, height }: { title: string; height: number }) {
+export function SlimAppBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <SlimBar
       title={title}
-      height={height}
       backIcons={BACK_ICONS}
       onBack={navigation.canGoBack() ? () => navigation.back() : undefined}
     />

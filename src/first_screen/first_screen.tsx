@@ -6,7 +6,6 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { forUiDesign, type UiDesign } from '../models/ui_design';
-import { applyTheme } from '../theme/theme';
 import '../theme/app_styles';
 import './first_screen.css';
 
@@ -97,7 +96,6 @@ export async function drawFirstScreen(
   document.documentElement.classList.add(
     forUiDesign(uiDesign, { material: 'md', cupertino: 'ios' }),
   );
-  applyTheme(uiDesign);
   const layer = document.createElement('div');
   layer.className = 'first-screen';
   document.body.append(layer);

@@ -1,47 +1,23 @@
 /** The two complete designs of the app, chosen once from the operating system. */
 export class UiDesign {
-  static readonly MATERIAL = new UiDesign('MATERIAL');
-  static readonly CUPERTINO = new UiDesign('CUPERTINO');
+  static readonly MATERIAL = new UiDesign('MATERIAL', 'material');
+  static readonly CUPERTINO = new UiDesign('CUPERTINO', 'cupertino');
 
-  private constructor(readonly name: string) {}
+  private constructor(
+    readonly name: string,
+    /** The design's key in a `ByUiDesign` record: the constructor is private, so no third. */
+    readonly key: keyof ByUiDesign<unknown>,
+  ) {}
 
   toString(): string {
     return `UiDesign.${this.name}`;
   }
 }
 
-/** Raised by a two-variant component for a design it has no variant for. */
-export class UnmatchedUiDesignException extends Error {
-  constructor(readonly uiDesign: UiDesign) {
-    super(`${String(uiDesign)} was not matched`);
-    this.name = 'UnmatchedUiDesignException';
-  }
-
-  toString(): string {
-    return this.message;
-  }
-}
-
-/**
- * Picks the variant for a design: Material first, then Apple-style, and throws for any other.
- * Every design-neutral component goes through this one rule.
- */
-export function byUiDesign<T>(
-  uiDesign: UiDesign,
-  variants: { material: () => T; cupertino: () => T },
-): T {
-  if (uiDesign === UiDesign.MATERIAL) return variants.material();
-  if (uiDesign === UiDesign.CUPERTINO) return variants.cupertino();
-  throw new UnmatchedUiDesignException(uiDesign);
-}
-
 /** One value for each design, side by side: the looks of a page, for one. */
 export type ByUiDesign<T> = { readonly material: T; readonly cupertino: T };
 
-/** The value of a design, picked by the same rule as every variant (`byUiDesign`). */
+/** The value of a design out of both: the one rule every design-neutral part goes through. */
 export function forUiDesign<T>(uiDesign: UiDesign, values: ByUiDesign<T>): T {
-  return byUiDesign(uiDesign, {
-    material: () => values.material,
-    cupertino: () => values.cupertino,
-  });
+  return values[uiDesign.key];
 }

@@ -1,11 +1,9 @@
 // Sizes are given in logical pixels, 16 to the user's font size. Written as rem, the app's texts
 // and the boxes around them grow together when the user asks the browser for larger text.
 
-/** A length of logical pixels as rem; nothing for nothing. */
-export function rem(logicalPixels: number): string;
-export function rem(logicalPixels: number | undefined): string | undefined;
-export function rem(logicalPixels: number | undefined): string | undefined {
-  return logicalPixels === undefined ? undefined : `${logicalPixels / 16}rem`;
+/** A length of logical pixels as rem. */
+export function rem(logicalPixels: number): string {
+  return `${logicalPixels / 16}rem`;
 }
 
 /** How many CSS pixels a logical pixel is now: 1 at the browser's default font size. */

@@ -7,6 +7,28 @@ const shared = stylesheet('src/theme/tokens.css');
 describe.each(['md', 'ios'] as const)('the shared colours of the %s design', (mode) => {
   const tokens = designTokens([shared], mode);
 
+  it('write on the primary colour in black or white, whichever stands out more', () => {
+    const text = tokens['--ion-color-primary-contrast'];
+    const other = text === '#000000' ? '#ffffff' : '#000000';
+    const primary = tokens['--ion-color-primary'];
+    expect(contrastRatio(text, 'transparent', primary)).toBeGreaterThan(
+      contrastRatio(other, 'transparent', primary),
+    );
+  });
+
+  // A pressed button is drawn in the shade, a hovered one in the tint.
+  it.each(['', '-shade', '-tint'])('reach AA with the text on the primary%s', (variant) => {
+    const text = tokens['--ion-color-primary-contrast'];
+    const background = tokens[`--ion-color-primary${variant}`];
+    expect(contrastRatio(text, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
+  });
+
+  it.each(['primary', 'primary-contrast'])('give the channels of the %s colour', (name) => {
+    const hex = tokens[`--ion-color-${name}`];
+    const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    expect(tokens[`--ion-color-${name}-rgb`]).toBe(channels.join(', '));
+  });
+
   // The rank's pure red is not among them: on Material's row grey it reaches only 4.2:1.
   it.each(DARK_BACKGROUNDS[mode])('late, early and the link reach AA on %s', (background) => {
     for (const name of ['--ruvena-late', '--ruvena-early', '--ruvena-link']) {

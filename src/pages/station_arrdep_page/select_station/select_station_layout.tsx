@@ -3,8 +3,8 @@
 // What the designs arrange differently is in their look; their sizes and colours are the
 // stylesheet's tokens.
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { CupertinoDivider } from '../../../components/cupertino_divider';
+import { customProperties } from '../../../components/custom_properties';
 import { FailureDisplay } from '../../../components/failure_display';
 import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { LazyList } from '../../../components/lazy_list';
@@ -52,7 +52,7 @@ function StationRow({
           <button type="button" className="select-station-row--text" onClick={onSelected}>
             {stationName}
           </button>
-          <CupertinoDivider color="var(--ruvena-separator)" />
+          <CupertinoDivider />
         </>
       );
   }
@@ -68,10 +68,10 @@ export function SelectStationLayout({
   const stations = state.filteredStations;
   // The rows' CSS sizes are in rem: they grow with the user's font size.
   const scale = fontScale();
-  const rowSizes = {
+  const rowSizes = customProperties({
     '--select-station-row-height': rem(look.rowHeight),
     '--select-station-separator-height': `${look.separatorHeight}px`,
-  } as CSSProperties;
+  });
   return (
     <IonPage className="select-station-page">
       <PageBar title={SELECT_STATION_TITLE} />
@@ -106,11 +106,7 @@ export function SelectStationLayout({
             />
           ) : (
             <div className="select-station-failure">
-              <FailureDisplay
-                uiDesign={look.uiDesign}
-                error={state.listFailure.error}
-                retry={state.retry}
-              />
+              <FailureDisplay error={state.listFailure.error} retry={state.retry} />
             </div>
           )}
         </div>

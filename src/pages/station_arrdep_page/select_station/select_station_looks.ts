@@ -1,11 +1,10 @@
 // What the two designs of the station selection page arrange differently. Their sizes and
 // colours are the tokens at the top of select_station.css.
+import { CUPERTINO_DIVIDER_HEIGHT } from '../../../components/cupertino_divider';
 import type { TextFieldForm } from '../../../components/text_field';
-import { UiDesign, type ByUiDesign } from '../../../models/ui_design';
+import type { ByUiDesign } from '../../../models/ui_design';
 
 export interface SelectStationLook {
-  /** The design of the shared failure display. */
-  readonly uiDesign: UiDesign;
   /** The name field's box. */
   readonly field: TextFieldForm;
   /**
@@ -27,7 +26,6 @@ export interface SelectStationLook {
 export const SELECT_STATION_LOOKS: ByUiDesign<SelectStationLook> = {
   // An outlined field with a floating label, dense rows each over a 1-pixel divider.
   material: {
-    uiDesign: UiDesign.MATERIAL,
     field: 'outlined',
     row: 'item',
     rowHeight: 40,
@@ -35,10 +33,9 @@ export const SELECT_STATION_LOOKS: ByUiDesign<SelectStationLook> = {
   },
   // A rounded field with a placeholder, plain full-width rows over thin separators.
   cupertino: {
-    uiDesign: UiDesign.CUPERTINO,
     field: 'rounded',
     row: 'text',
     rowHeight: 44,
-    separatorHeight: 3,
+    separatorHeight: CUPERTINO_DIVIDER_HEIGHT,
   },
 };

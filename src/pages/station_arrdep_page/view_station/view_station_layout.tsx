@@ -3,15 +3,9 @@
 // look; their sizes and colours are the stylesheet's tokens. It draws in the frame it is given:
 // the app's Ionic one, or the plain one of a first screen drawn before Ionic has loaded.
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Ripple, TabBar, TabBarButton } from '../../../components/app_bar';
+import { customProperties } from '../../../components/custom_properties';
 import { LOADING_TEXT } from '../../../rules/texts';
 import type { PageFrame } from '../../../components/page_frame';
 import type { Refresh } from '../../../components/refresh_future_builder';
@@ -68,10 +62,8 @@ export function ViewStationLayout({
         className={overlayBar ? 'view-station-bar view-station-bar-overlay' : 'view-station-bar'}
       />
       <frame.Content className={`view-station-${body.kind}`}>
-        {body.kind === 'waiting' && <frame.Loading uiDesign={look.uiDesign} text={LOADING_TEXT} />}
-        {body.kind === 'failure' && (
-          <frame.FailureDisplay uiDesign={look.uiDesign} error={body.error} retry={refresh} />
-        )}
+        {body.kind === 'waiting' && <frame.Loading text={LOADING_TEXT} />}
+        {body.kind === 'failure' && <frame.FailureDisplay error={body.error} retry={refresh} />}
         {body.kind === 'board' && (
           <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />
         )}
@@ -103,7 +95,7 @@ function BoardList({
   // rem, so the estimate grows with the user's font size as they do.
   const rowHeight = look.measureRows
     ? undefined
-    : ({ '--view-station-row-height': rem(look.rowHeight) } as CSSProperties);
+    : customProperties({ '--view-station-row-height': rem(look.rowHeight) });
   const scale = fontScale();
   return (
     <div className="view-station-scroll" ref={ref} style={rowHeight}>

@@ -1,10 +1,8 @@
 // What the two designs of the station board arrange differently. Their sizes and colours are
 // the tokens at the top of view_station.css.
-import { UiDesign, type ByUiDesign } from '../../../models/ui_design';
+import type { ByUiDesign } from '../../../models/ui_design';
 
 export interface ViewStationLook {
-  /** The design of the shared waiting indicator and failure display. */
-  readonly uiDesign: UiDesign;
   /**
    * The bar floats, translucent, over the board, which scrolls under it and so starts with a
    * blank header as tall as the bar (status bar included).
@@ -30,7 +28,6 @@ export const VIEW_STATION_LOOKS: ByUiDesign<ViewStationLook> = {
   // Two-line list rows filling the body; longer texts end in an ellipsis, so every row has the
   // same height.
   material: {
-    uiDesign: UiDesign.MATERIAL,
     overlayBar: false,
     rowForm: 'list',
     rowHeight: 72,
@@ -38,7 +35,6 @@ export const VIEW_STATION_LOOKS: ByUiDesign<ViewStationLook> = {
   },
   // A translucent navigation bar over the board, form rows that grow with their texts.
   cupertino: {
-    uiDesign: UiDesign.CUPERTINO,
     overlayBar: true,
     rowForm: 'form',
     // A first guess: the rows are measured.

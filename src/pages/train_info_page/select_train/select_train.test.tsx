@@ -14,7 +14,6 @@ import { UiDesign } from '../../../models/ui_design';
 import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
 import { digitsOnlyEdit } from './select_train_rules';
-import { strangerDesignError } from '../../../test/stranger_design';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 
 describe('digitsOnlyEdit', () => {
@@ -64,12 +63,6 @@ describe('SelectTrainPage', () => {
       expect(container.querySelector('ion-content .select-train-suggestions')).not.toBeNull();
     },
   );
-
-  it('throws for a design it has no variant for', () => {
-    expect(
-      strangerDesignError((uiDesign) => render(inRouter(<SelectTrainPage uiDesign={uiDesign} />))),
-    ).toBe('UiDesign.FLUENT was not matched');
-  });
 });
 
 describe('SelectTrainPage openings', () => {

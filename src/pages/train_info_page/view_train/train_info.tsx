@@ -39,15 +39,11 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
             case 'initial':
             case 'waiting':
               return (
-                <TrainInfoLoading
-                  title={trainNumber}
-                  loading={<Loading uiDesign={uiDesign} text={LOADING_TEXT} />}
-                />
+                <TrainInfoLoading title={trainNumber} loading={<Loading text={LOADING_TEXT} />} />
               );
             case 'error':
               return (
                 <TrainInfoFailure
-                  look={look}
                   title={errorPageTitle(trainNumber)}
                   error={snapshot.error}
                   refresh={refresh}
@@ -95,19 +91,17 @@ function TrainInfoFailure({
   title,
   error,
   refresh,
-  look,
 }: {
   title: string;
   error: unknown;
   refresh: Refresh;
-  look: TrainInfoLook;
 }) {
   useWhenBackOnline(true, () => void refresh());
   return (
     <>
       <PageBar title={title} />
       <IonContent className="train-info-error">
-        <FailureDisplay uiDesign={look.uiDesign} error={error} retry={refresh} />
+        <FailureDisplay error={error} retry={refresh} />
       </IonContent>
     </>
   );

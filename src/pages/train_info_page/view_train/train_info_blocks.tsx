@@ -2,7 +2,11 @@
 // both designs, as plain elements styled by the design's tokens (train_info.css). No toolkit
 // here: the page's chrome (bars, the scrolling view, pull to refresh) is the layout's.
 import type { ComponentType, ReactNode } from 'react';
-import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
+import {
+  CUPERTINO_DIVIDER_HEIGHT,
+  CupertinoDivider,
+  CupertinoVerticalDivider,
+} from '../../../components/cupertino_divider';
 import { FailureText } from '../../../components/failure_text';
 import type { LazyListProps } from '../../../components/page_frame';
 import { DateTime } from '../../../models/date_time';
@@ -203,11 +207,6 @@ function StationListItem({
   );
 }
 
-/** The line colour between blocks and between timeline entries, from the design's tokens. */
-const SEPARATOR_COLOUR = 'var(--train-info-separator-colour)';
-/** The height of a separator line between timeline entries. */
-const SEPARATOR_HEIGHT = 3;
-
 /**
  * The timeline, built lazily: an entry per station, on cards; or, with lines, the stations at
  * the even rows and separators between them (2n - 1 rows, none for no stations).
@@ -226,14 +225,16 @@ function DisplayTrainStations({
       role="list"
       aria-label={STATIONS_LABEL}
       count={lines ? Math.max(0, 2 * stations.length - 1) : stations.length}
-      estimateSize={(row) => (lines && row % 2 === 1 ? SEPARATOR_HEIGHT : look.stationEstimate)}
+      estimateSize={(row) =>
+        lines && row % 2 === 1 ? CUPERTINO_DIVIDER_HEIGHT : look.stationEstimate
+      }
       measureRows
       renderRow={(row) => {
         if (lines && row % 2 === 1) {
           // A separator is no list entry: assistive tech skips it.
           return (
             <div aria-hidden>
-              <CupertinoDivider color={SEPARATOR_COLOUR} />
+              <CupertinoDivider />
             </div>
           );
         }
@@ -254,7 +255,7 @@ function DisplayTrainStations({
 
 /** The line between the summary and the timeline: a divider strip on cards, else a separator. */
 function Divider({ look }: { look: TrainInfoLook }) {
-  if (look.framing === 'lines') return <CupertinoDivider color={SEPARATOR_COLOUR} />;
+  if (look.framing === 'lines') return <CupertinoDivider />;
   return (
     <div className="train-info-material-divider" role="separator">
       <div />
@@ -320,7 +321,7 @@ export function TrainInfoBlocks({
       {separator}
       <div className="train-info-halves">
         <DisplayTrainRouteDuration trainData={trainData} look={look} />
-        {look.framing === 'lines' && <CupertinoVerticalDivider color={SEPARATOR_COLOUR} />}
+        {look.framing === 'lines' && <CupertinoVerticalDivider />}
         <DisplayTrainRouteDistance trainData={trainData} look={look} />
       </div>
       {divider}

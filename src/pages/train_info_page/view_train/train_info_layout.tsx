@@ -27,20 +27,16 @@ export interface TrainInfoProps {
 
 /** The bar's refresh button, or the spinner in its place while the train is refreshed. */
 function BarRefresh({
-  spinner,
   isRefreshing,
   refresh,
   frame,
 }: {
-  spinner: TrainInfoLook['barRefreshSpinner'];
   isRefreshing: boolean;
   refresh: Refresh;
   frame: PageFrame;
 }) {
   if (isRefreshing) {
-    return (
-      <frame.Spinner className="train-info-refreshing" name={spinner} label={REFRESHING_LABEL} />
-    );
+    return <frame.Spinner className="train-info-refreshing" label={REFRESHING_LABEL} />;
   }
   return (
     <BarIconButton
@@ -72,20 +68,13 @@ export function TrainInfoLayout({
       <frame.TopBar
         className="train-info-top-bar"
         title={trainPageTitle(trainData)}
-        end={
-          <BarRefresh
-            spinner={look.barRefreshSpinner}
-            isRefreshing={isRefreshing}
-            refresh={refresh}
-            frame={frame}
-          />
-        }
+        end={<BarRefresh isRefreshing={isRefreshing} refresh={refresh} frame={frame} />}
       />
       <div className="train-info-slim-bar">
-        <frame.SlimBar title={slimBarTitle(trainData)} height={24} />
+        <frame.SlimBar title={slimBarTitle(trainData)} />
       </div>
       <frame.Content className="train-info-page">
-        <frame.PullToRefresh uiDesign={look.uiDesign} refresh={refresh} />
+        <frame.PullToRefresh form={look.pullToRefresh} refresh={refresh} />
         <TrainInfoBlocks
           look={look}
           trainData={trainData}
