@@ -21,11 +21,6 @@ export const RefreshFutureBuilderState = {
 export type RefreshFutureBuilderState =
   (typeof RefreshFutureBuilderState)[keyof typeof RefreshFutureBuilderState];
 
-/** The printed form of a state, as the enumeration member: "RefreshFutureBuilderState.done". */
-export function printedState(state: RefreshFutureBuilderState): string {
-  return `RefreshFutureBuilderState.${state}`;
-}
-
 /** A failure as a snapshot carries it: the error and the trace captured with it. */
 interface Failure {
   readonly error: unknown;
