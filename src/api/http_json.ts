@@ -12,7 +12,7 @@
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
 import { FormatError } from '../models/format_error';
-import { parseJson } from '../models/json';
+import { isReadonlyArray, parseJson } from '../models/json';
 import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
 
 /** Where a request goes and how long it may wait; the app leaves both to its settings. */
@@ -313,10 +313,10 @@ export async function requestText(
 function serviceWords(bytes: Uint8Array, contentType: string | null): string | undefined {
   try {
     const document = parseJson(decodeBody(bytes, contentType));
-    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    if (typeof document !== 'object' || document === null || isReadonlyArray(document)) {
       return undefined;
     }
-    const words = (document as { readonly error?: unknown }).error;
+    const words = document.error;
     return typeof words === 'string' ? words : undefined;
   } catch {
     return undefined;

@@ -45,7 +45,10 @@ export function frozen<T>(value: RefreshFutureBuilderSnapshot<T>): RefreshFuture
 
 export const NONE = frozen<never>({ state: 'none' });
 
-/** Compile-time proof that a switch over the states left none out. */
+/**
+ * Compile-time proof that a switch over the states left none out. Should a value come anyway,
+ * its state is read through a cast, as a `never` has no members to read.
+ */
 export function unmatchedState(value: never): never {
   throw new TypeError(`Unknown state ${String((value as { state?: unknown }).state ?? value)}`);
 }
