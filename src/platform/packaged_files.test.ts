@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type LoopbackServer, type Reply } from '../api/__fixtures__/loopback_server';
+import { startServer, type LoopbackServer, type Reply } from '../test/loopback_server';
 import { PackagedFileAccess } from './packaged_files';
 
 let server: LoopbackServer | undefined;
