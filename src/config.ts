@@ -50,6 +50,7 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 /**
  * Checks a service time-out, a whole number of milliseconds; absent or empty, it is 30 s.
  * Throws with a message meant for whoever builds the app.
+ * @public The build's config checks the setting with it before building.
  */
 export function checkServiceTimeout(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return DEFAULT_SERVICE_TIMEOUT_MS;

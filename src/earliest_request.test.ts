@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type LoopbackServer, type Reply } from './api/__fixtures__/loopback_server';
+import { startServer, type LoopbackServer, type Reply } from './test/loopback_server';
 import { sendEarliestRequest } from './earliest_request';
 import {
   forgetFirstPageRequest,

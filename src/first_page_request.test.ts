@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type LoopbackServer } from './api/__fixtures__/loopback_server';
+import { startServer, type LoopbackServer } from './test/loopback_server';
 import { NotFoundError, ServiceStatusError, TransportError } from './api/service_errors';
 import { stationDataFromAnswer } from './api/station_data';
 import { trainFromAnswer } from './api/train_data';

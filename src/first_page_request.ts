@@ -15,7 +15,10 @@ export interface EarliestRequest extends RequestInFlight {
   readonly request: ServiceRequest;
 }
 
-/** The page's global object, where the inline script leaves its request: named once, here. */
+/**
+ * The page's global object, where the inline script leaves its request: named once, here, by
+ * a cast, as no type declares the member.
+ */
 const page = globalThis as { ruvenaEarliestRequest?: EarliestRequest };
 
 /** Leaves the inline script's request for the entry, which runs after it, from another script. */

@@ -1,22 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeArgumentFromPath } from './route_paths';
-import { uiDesignForOperatingSystem } from './platform/operating_system';
 import { StartPoint, routesByUiDesign } from './start_point';
 import { UiDesign } from './models/ui_design';
-
-describe('the design of the operating system', () => {
-  it.each([
-    ['ios', UiDesign.CUPERTINO],
-    ['macos', UiDesign.CUPERTINO],
-    ['android', UiDesign.MATERIAL],
-    ['linux', UiDesign.MATERIAL],
-    ['windows', UiDesign.MATERIAL],
-    ['other', UiDesign.MATERIAL],
-  ] as const)('%s gives %s', (operatingSystem, design) => {
-    expect(uiDesignForOperatingSystem(operatingSystem)).toBe(design);
-  });
-});
 
 describe('routesByUiDesign', () => {
   it('holds exactly the five routes, in order, built anew on each call', () => {

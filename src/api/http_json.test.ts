@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../models/format_error';
-import { startServer, type LoopbackServer, type Reply } from './__fixtures__/loopback_server';
+import { startServer, type LoopbackServer, type Reply } from '../test/loopback_server';
 import { decodeBody, encodePathSegment, encodeQueryComponent, requestText } from './http_json';
 import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
 

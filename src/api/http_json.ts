@@ -12,7 +12,7 @@
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
 import { FormatError } from '../models/format_error';
-import { parseJson } from '../models/json';
+import { isReadonlyArray, parseJson } from '../models/json';
 import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
 
 /** Where a request goes and how long it may wait; the app leaves both to its settings. */
@@ -38,7 +38,10 @@ function utf8Escaped(text: string): string {
   }
 }
 
-/** One path segment, percent-encoded as UTF-8. */
+/**
+ * One path segment, percent-encoded as UTF-8.
+ * @internal Tested alone, as a table of names.
+ */
 export function encodePathSegment(text: string): string {
   // URL parsers resolve "." and ".." (also when escaped) as moves in the path; no escaping
   // keeps them names, so they are refused.
@@ -48,7 +51,10 @@ export function encodePathSegment(text: string): string {
   return utf8Escaped(text).replace(KEPT_IN_SEGMENT, (escape) => decodeURIComponent(escape));
 }
 
-/** A query component: letters, digits and "-._~" stay, a space is "+", the rest is escaped. */
+/**
+ * A query component: letters, digits and "-._~" stay, a space is "+", the rest is escaped.
+ * @internal Tested alone, as a table of texts.
+ */
 export function encodeQueryComponent(text: string): string {
   return utf8Escaped(text).replace(/[!'()*]|%20/g, (c) =>
     c === '%20' ? '+' : `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -103,6 +109,7 @@ function utf8(bytes: Uint8Array): string {
  * are read strictly; Latin-1, an unknown charset, no charset and no content type read as
  * Latin-1. (The platform's decoder reads "iso-8859-1" and "us-ascii" as windows-1252, hence
  * the decoders of our own.)
+ * @internal Tested alone, as a table of bodies and content types.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   if (contentType === null) return latin1(bytes);
@@ -306,10 +313,10 @@ export async function requestText(
 function serviceWords(bytes: Uint8Array, contentType: string | null): string | undefined {
   try {
     const document = parseJson(decodeBody(bytes, contentType));
-    if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    if (typeof document !== 'object' || document === null || isReadonlyArray(document)) {
       return undefined;
     }
-    const words = (document as { readonly error?: unknown }).error;
+    const words = document.error;
     return typeof words === 'string' ? words : undefined;
   } catch {
     return undefined;

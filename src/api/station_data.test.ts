@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import board from '../models/__fixtures__/station_board_brasov.json?raw';
-import { jsonReply, startServer, type LoopbackServer } from './__fixtures__/loopback_server';
+import { jsonReply, startServer, type LoopbackServer } from '../test/loopback_server';
 import { NotFoundError, ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { getStationData } from './station_data';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import list from '../models/__fixtures__/stations_list.json?raw';
-import { jsonReply, startServer, type LoopbackServer } from './__fixtures__/loopback_server';
+import { jsonReply, startServer, type LoopbackServer } from '../test/loopback_server';
 import { ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { stations } from './stations';
 

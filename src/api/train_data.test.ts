@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../models/date_time';
 import ir1741 from '../models/__fixtures__/train_ir_1741.json?raw';
-import { startServer, jsonReply, type LoopbackServer } from './__fixtures__/loopback_server';
+import { startServer, jsonReply, type LoopbackServer } from '../test/loopback_server';
 import { NotFoundError, ServiceStatusError, UnreadableAnswerError } from './service_errors';
 import { getTrain } from './train_data';
 

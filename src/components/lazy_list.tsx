@@ -11,7 +11,8 @@ async function findScrollElement(list: HTMLElement): Promise<HTMLElement> {
   if (content !== null && typeof content.getScrollElement === 'function') {
     return content.getScrollElement();
   }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  const root = document.scrollingElement;
+  return root instanceof HTMLElement ? root : document.documentElement;
 }
 
 /** Where the list starts inside the scrolled content, so the windowing skips what stands above. */

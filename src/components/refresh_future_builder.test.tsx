@@ -4,7 +4,6 @@ import { BoldTextContext } from '../platform/bold_text';
 import {
   RefreshFutureBuilder,
   RefreshFutureBuilderState as S,
-  printedState,
   type FutureCreator,
   type RefreshFutureBuilderSnapshot,
   type Refresh,
@@ -51,7 +50,7 @@ function mount(futureCreator?: FutureCreator<string>) {
           refresh = runFuture;
           replace = replaceFutureCreator;
           if (seen.at(-1) !== snapshot) seen.push(snapshot);
-          return <span>{printedState(snapshot.state)}</span>;
+          return <span>{snapshot.state}</span>;
         }}
       />
     </BoldTextContext.Provider>
@@ -105,11 +104,6 @@ afterEach(() => {
 });
 
 describe('RefreshFutureBuilder', () => {
-  it('prints its states as the enumeration members', () => {
-    expect(printedState(S.refreshError)).toBe('RefreshFutureBuilderState.refreshError');
-    expect(printedState(S.none)).toBe('RefreshFutureBuilderState.none');
-  });
-
   it.each([
     ['success', S.done, 'train', undefined],
     ['failure', S.error, undefined, 'boom'],

@@ -11,7 +11,6 @@ import { useWindowResizes } from '../platform/window_size';
 
 export {
   RefreshFutureBuilderState,
-  printedState,
   unmatchedState,
   type RefreshFutureBuilderSnapshot,
 } from './refresh_future_builder_snapshot';

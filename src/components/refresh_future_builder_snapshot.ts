@@ -21,11 +21,6 @@ export const RefreshFutureBuilderState = {
 export type RefreshFutureBuilderState =
   (typeof RefreshFutureBuilderState)[keyof typeof RefreshFutureBuilderState];
 
-/** The printed form of a state, as the enumeration member: "RefreshFutureBuilderState.done". */
-export function printedState(state: RefreshFutureBuilderState): string {
-  return `RefreshFutureBuilderState.${state}`;
-}
-
 /** A failure as a snapshot carries it: the error and the trace captured with it. */
 interface Failure {
   readonly error: unknown;
@@ -50,7 +45,10 @@ export function frozen<T>(value: RefreshFutureBuilderSnapshot<T>): RefreshFuture
 
 export const NONE = frozen<never>({ state: 'none' });
 
-/** Compile-time proof that a switch over the states left none out. */
+/**
+ * Compile-time proof that a switch over the states left none out. Should a value come anyway,
+ * its state is read through a cast, as a `never` has no members to read.
+ */
 export function unmatchedState(value: never): never {
   throw new TypeError(`Unknown state ${String((value as { state?: unknown }).state ?? value)}`);
 }

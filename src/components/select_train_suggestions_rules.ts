@@ -1,6 +1,7 @@
 // The rules of the train number suggestions, free of React: where the catalogue lies, the
 // filter, the orders, the groups and the typed-number row's rule and text.
 
+import { isInt64 } from '../models/int64';
 import type {
   TrainOperatorLines,
   TrainOperatorTrainDescription,
@@ -54,14 +55,10 @@ export function getUseCurrentInputWidgetText(userInput: string): string {
   return `Caută trenul cu numărul ${userInput}`;
 }
 
-const MIN_INT64 = -(2n ** 63n);
-const MAX_INT64 = 2n ** 63n - 1n;
-
 /** Whether the input reads as a decimal whole number of the signed 64-bit range. */
 export function fitsSignedInt64(userInput: string): boolean {
   if (!/^[+-]?[0-9]+$/.test(userInput)) return false;
-  const value = BigInt(userInput);
-  return value >= MIN_INT64 && value <= MAX_INT64;
+  return isInt64(BigInt(userInput));
 }
 
 /**

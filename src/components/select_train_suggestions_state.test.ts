@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type LoopbackServer } from '../api/__fixtures__/loopback_server';
+import { startServer, type LoopbackServer } from '../test/loopback_server';
 import type { TrainOperatorLines } from '../models/train_operator_lines';
 import { PackagedFileAccess } from '../platform/packaged_files';
 import { operatorGroups } from './select_train_suggestions_rules';

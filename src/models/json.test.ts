@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonSyntaxError, MAX_JSON_DEPTH, parseJson, stringifyJson, type JsonValue } from './json';
+import { parseJson, type JsonValue } from './json';
+import { stringifyJson } from '../test/json_writer';
 
 describe('parseJson', () => {
   it.each<[string, JsonValue]>([
@@ -107,18 +108,16 @@ describe('parseJson', () => {
     ['"ok"\n\n  ]', 'line 3, column 3: unexpected "]" after the JSON value'],
     ['[1] \ud83d\ude86', 'unexpected "🚆" after the JSON value'],
   ])('refuses %j', (text, problem) => {
-    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(problem);
   });
 
   it('reads nesting up to its limit and refuses deeper nesting with its own error', () => {
     const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
-    expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
-    expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(
-      `arrays and objects nest deeper than ${MAX_JSON_DEPTH}`,
-    );
+    expect(() => parseJson(nested(512))).not.toThrow();
+    expect(() => parseJson(nested(513))).toThrow('arrays and objects nest deeper than 512');
     // Far deeper than the call stack could follow: still a JSON error, not a stack overflow.
-    expect(() => parseJson('{"a":'.repeat(200_000))).toThrow(JsonSyntaxError);
+    expect(() => parseJson('{"a":'.repeat(200_000))).toThrow(SyntaxError);
   });
 
   /** The same JSON text with white space after every comma, colon and opening bracket. */
@@ -201,30 +200,5 @@ describe('parseJson', () => {
         'SyntaxError: Invalid JSON at line 2, column 14: expected a value, found ","',
       );
     }
-  });
-});
-
-describe('stringifyJson', () => {
-  it.each<[JsonValue, string]>([
-    [12n, '12'],
-    [-9223372036854775808n, '-9223372036854775808'],
-    [12, '12.0'],
-    [-0.5, '-0.5'],
-    [1e21, '1e+21'],
-    ['ș"\n\ud800', '"ș\\"\\n\\ud800"'],
-    [{ a: [true, null], b: {} }, '{"a":[true,null],"b":{}}'],
-  ])('writes %s as %s, which reads back equal', (value, text) => {
-    expect(stringifyJson(value)).toBe(text);
-    expect(parseJson(text)).toEqual(value);
-  });
-
-  it('writes a record through its toJson', () => {
-    const record = { toJson: () => ({ km: 12n }) };
-    expect(stringifyJson([record])).toBe('[{"km":12}]');
-  });
-
-  it('refuses numbers JSON has no form for', () => {
-    expect(() => stringifyJson(Number.NaN)).toThrow(TypeError);
-    expect(() => stringifyJson(Number.POSITIVE_INFINITY)).toThrow(TypeError);
   });
 });

@@ -1,4 +1,4 @@
-// A strict JSON reader and writer (RFC 8259) that keeps integers apart from reals.
+// A strict JSON reader (RFC 8259) that keeps integers apart from reals.
 //
 // `JSON.parse` reads 12 and 12.0 as the same number and rounds integers above 2^53; the service
 // formats need both told apart and 64-bit integers exact. Here a number written without a
@@ -12,11 +12,19 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
+/**
+ * `Array.isArray` for values that may be read-only arrays: it narrows to the array members of the
+ * value's own type, where `Array.isArray` would narrow to `any[]`.
+ */
+export function isReadonlyArray<T>(value: T): value is Extract<T, readonly unknown[]> {
+  return Array.isArray(value);
+}
+
 /** The deepest nesting of arrays and objects the reader follows (RFC 8259 lets readers limit it). */
-export const MAX_JSON_DEPTH = 512;
+const MAX_JSON_DEPTH = 512;
 
 /** A text that is not JSON, with the place where reading stopped. */
-export class JsonSyntaxError extends SyntaxError {
+class JsonSyntaxError extends SyntaxError {
   /** 1-based line and column (in UTF-16 code units) of the offending character. */
   readonly line: number;
   readonly column: number;
@@ -371,7 +379,8 @@ class Reader {
 /**
  * Reads a JSON text (RFC 8259). Integers become `bigint`, other numbers `number`; objects are
  * plain objects with their members in the order of the text (a repeated name keeps the last
- * value). Throws a `JsonSyntaxError` for anything that is not exactly one JSON value.
+ * value). Throws a `SyntaxError` naming the line and column for anything that is not exactly one
+ * JSON value.
  */
 export function parseJson(text: string): JsonValue {
   const reader = new Reader(text);
@@ -385,50 +394,9 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
-/** Anything `stringifyJson` can write: JSON values, and records that give one by `toJson()`. */
-export type JsonWritable =
-  | JsonValue
-  | { toJson(): JsonWritable }
-  | readonly JsonWritable[]
-  | { readonly [key: string]: JsonWritable };
-
-function hasToJson(value: object): value is { toJson(): JsonWritable } {
-  return typeof (value as { toJson?: unknown }).toJson === 'function';
-}
-
 /** Writes a real so that it reads back as a real: 12 becomes "12.0", never the integer 12. */
 export function formatReal(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`${value} cannot be written as JSON`);
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
-}
-
-/**
- * Writes a value as compact JSON text: `bigint` as an integer, `number` as a real, records
- * through their `toJson()`. `parseJson` reads the text back into equal values.
- */
-export function stringifyJson(value: JsonWritable): string {
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'bigint':
-      return value.toString();
-    case 'number':
-      return formatReal(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'object': {
-      if (value === null) return 'null';
-      if (Array.isArray(value)) {
-        return `[${(value as readonly JsonWritable[]).map(stringifyJson).join(',')}]`;
-      }
-      if (hasToJson(value)) return stringifyJson(value.toJson());
-      const members = Object.entries(value as { readonly [key: string]: JsonWritable }).map(
-        ([key, member]) => `${JSON.stringify(key)}:${stringifyJson(member)}`,
-      );
-      return `{${members.join(',')}}`;
-    }
-    default:
-      throw new TypeError(`a ${typeof value} cannot be written as JSON`);
-  }
 }

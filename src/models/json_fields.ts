@@ -7,7 +7,14 @@
 
 import { DateTime } from './date_time';
 import { FormatError } from './format_error';
-import { formatReal, type JsonArray, type JsonObject, type JsonValue } from './json';
+import { MAX_INT64, MIN_INT64, isInt64 } from './int64';
+import {
+  formatReal,
+  isReadonlyArray,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 type PathSegment = string | number;
 
@@ -68,7 +75,7 @@ function describeJson(value: JsonValue): string {
       return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
     default:
       if (value === null) return 'null';
-      return Array.isArray(value) ? 'an array' : 'an object';
+      return isReadonlyArray(value) ? 'an array' : 'an object';
   }
 }
 
@@ -78,7 +85,7 @@ function wrongType(key: string, expected: string, value: JsonValue | undefined):
 }
 
 function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isReadonlyArray(value);
 }
 
 // Members are read as plain properties: the keys of the formats are fixed names, none of which
@@ -103,12 +110,9 @@ export function requiredBoolean(object: JsonObject, key: string): boolean {
   throw wrongType(key, 'true or false', value);
 }
 
-const MIN_INT64 = -(2n ** 63n);
-const MAX_INT64 = 2n ** 63n - 1n;
-
 function integerOrFail(key: string, expected: string, value: JsonValue | undefined): bigint {
   if (typeof value === 'bigint') {
-    if (value >= MIN_INT64 && value <= MAX_INT64) return value;
+    if (isInt64(value)) return value;
     throw new JsonTypeError(`must be an integer from ${MIN_INT64} to ${MAX_INT64}, got ${value}`, [
       key,
     ]);
@@ -119,13 +123,13 @@ function integerOrFail(key: string, expected: string, value: JsonValue | undefin
 /** A signed 64-bit integer: a JSON number written without a fraction or an exponent. */
 export function requiredInteger(object: JsonObject, key: string): bigint {
   const value = object[key];
-  if (typeof value === 'bigint' && value >= MIN_INT64 && value <= MAX_INT64) return value;
+  if (typeof value === 'bigint' && isInt64(value)) return value;
   return integerOrFail(key, 'an integer', value);
 }
 
 export function optionalInteger(object: JsonObject, key: string): bigint | null {
   const value = object[key];
-  if (typeof value === 'bigint' && value >= MIN_INT64 && value <= MAX_INT64) return value;
+  if (typeof value === 'bigint' && isInt64(value)) return value;
   if (value === undefined || value === null) return null;
   return integerOrFail(key, 'an integer or null', value);
 }
@@ -207,11 +211,11 @@ export function decodeObjects<T>(
 
 function objectList<T>(
   key: string,
-  value: JsonValue,
+  value: JsonArray,
   decode: (object: JsonObject) => T,
 ): readonly T[] {
   try {
-    return decodeObjects(value as JsonArray, decode);
+    return decodeObjects(value, decode);
   } catch (error) {
     return within(error, key);
   }
@@ -223,7 +227,7 @@ export function requiredObjectList<T>(
   decode: (object: JsonObject) => T,
 ): readonly T[] {
   const value = object[key];
-  if (!Array.isArray(value)) throw wrongType(key, 'an array', value);
+  if (!isReadonlyArray(value)) throw wrongType(key, 'an array', value);
   return objectList(key, value, decode);
 }
 
@@ -234,22 +238,23 @@ export function optionalObjectList<T>(
 ): readonly T[] | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw wrongType(key, 'an array or null', value);
+  if (!isReadonlyArray(value)) throw wrongType(key, 'an array or null', value);
   return objectList(key, value, decode);
 }
 
 export function optionalStringList(object: JsonObject, key: string): readonly string[] | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw wrongType(key, 'an array of strings or null', value);
-  const array = value as JsonArray;
-  for (let i = 0; i < array.length; i++) {
-    const element = array[i];
+  if (!isReadonlyArray(value)) throw wrongType(key, 'an array of strings or null', value);
+  const strings: string[] = [];
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
     if (typeof element !== 'string') {
       throw new JsonTypeError(`must be a string, got ${describeJson(element)}`, [key, i]);
     }
+    strings.push(element);
   }
-  return Object.freeze((array as readonly string[]).slice());
+  return Object.freeze(strings);
 }
 
 /** A list a record may hold: the list itself when already frozen, else a frozen copy. */
@@ -265,6 +270,6 @@ export function documentObject(value: JsonValue, what: string): JsonObject {
 
 /** The top of a document, which must be an array. */
 export function documentArray(value: JsonValue, what: string): JsonArray {
-  if (Array.isArray(value)) return value as JsonArray;
+  if (isReadonlyArray(value)) return value;
   throw new JsonTypeError(`${what} must be a JSON array, got ${describeJson(value)}`);
 }

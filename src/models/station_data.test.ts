@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from './json';
+import { parseJson, type JsonObject } from './json';
+import { stringifyJson } from '../test/json_writer';
 import { StationArrival, StationData, StationDeparture, stationDataFromJson } from './station_data';
 import board from './__fixtures__/station_board_brasov.json?raw';
 import { errorText } from '../test/error_text';
@@ -123,7 +124,7 @@ describe('StationData.fromJson', () => {
 
   it('ignores members it does not know, at every level', () => {
     const train = decode(document()).arrivals![0].train;
-    expect(Object.keys(train)).toEqual(['rank', 'number', 'operator', 'origin', 'route']);
+    expect(Object.keys(train).sort()).toEqual(['number', 'operator', 'origin', 'rank', 'route']);
   });
 });
 

@@ -17,85 +17,103 @@ function optionalFrozenList<T>(list: readonly T[] | null): readonly T[] | null {
   return list === null ? null : frozenList(list);
 }
 
-/** The train of an arrival. */
-export class StationTrainArr {
+/** What the train of an arrival and the train of a departure both hold. */
+interface BoardTrainFields {
+  readonly rank: string;
+  readonly number: string;
+  readonly operator: string;
+  readonly route: readonly string[] | null;
+}
+
+/** The station at the train's other end: where it comes from, or where it goes. */
+type PlaceKey = 'origin' | 'destination';
+
+/**
+ * Reads a board's train in the order of its format, so that the first wrong member is the one
+ * named: the place (`origin` or `destination`) stands between the operator and the route.
+ */
+function readBoardTrain(
+  json: JsonObject,
+  placeKey: PlaceKey,
+): BoardTrainFields & { place: string } {
+  return {
+    rank: requiredString(json, 'rank'),
+    number: requiredString(json, 'number'),
+    operator: requiredString(json, 'operator'),
+    place: requiredString(json, placeKey),
+    route: optionalStringList(json, 'route'),
+  };
+}
+
+/** The train of a board's row; each kind adds its place and freezes itself. */
+abstract class StationBoardTrain implements BoardTrainFields {
   /** The category, shown before the number ("IR", "R", …). */
   readonly rank: string;
   /** The number as text; what opens the train's own page. */
   readonly number: string;
   readonly operator: string;
-  /** The station the train comes from. */
-  readonly origin: string;
   readonly route: readonly string[] | null;
 
-  constructor(fields: Pick<StationTrainArr, 'rank' | 'number' | 'operator' | 'origin' | 'route'>) {
+  protected constructor(fields: BoardTrainFields) {
     this.rank = fields.rank;
     this.number = fields.number;
     this.operator = fields.operator;
-    this.origin = fields.origin;
     this.route = optionalFrozenList(fields.route);
-    Object.freeze(this);
   }
 
-  static fromJson(json: JsonObject): StationTrainArr {
-    return new StationTrainArr({
-      rank: requiredString(json, 'rank'),
-      number: requiredString(json, 'number'),
-      operator: requiredString(json, 'operator'),
-      origin: requiredString(json, 'origin'),
-      route: optionalStringList(json, 'route'),
-    });
-  }
-
-  toJson(): JsonObject {
+  /** The JSON object under the format's keys, in its order, with the place under its own key. */
+  protected jsonWithPlace(placeKey: PlaceKey, place: string): JsonObject {
     return {
       rank: this.rank,
       number: this.number,
       operator: this.operator,
-      origin: this.origin,
+      [placeKey]: place,
       route: this.route,
     };
   }
 }
 
+/** The train of an arrival. */
+export class StationTrainArr extends StationBoardTrain {
+  /** The station the train comes from. */
+  readonly origin: string;
+
+  constructor(fields: Pick<StationTrainArr, 'rank' | 'number' | 'operator' | 'origin' | 'route'>) {
+    super(fields);
+    this.origin = fields.origin;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): StationTrainArr {
+    const { place, ...fields } = readBoardTrain(json, 'origin');
+    return new StationTrainArr({ ...fields, origin: place });
+  }
+
+  toJson(): JsonObject {
+    return this.jsonWithPlace('origin', this.origin);
+  }
+}
+
 /** The train of a departure. */
-export class StationTrainDep {
-  readonly rank: string;
-  readonly number: string;
-  readonly operator: string;
+export class StationTrainDep extends StationBoardTrain {
   /** The station the train goes to. */
   readonly destination: string;
-  readonly route: readonly string[] | null;
 
   constructor(
     fields: Pick<StationTrainDep, 'rank' | 'number' | 'operator' | 'destination' | 'route'>,
   ) {
-    this.rank = fields.rank;
-    this.number = fields.number;
-    this.operator = fields.operator;
+    super(fields);
     this.destination = fields.destination;
-    this.route = optionalFrozenList(fields.route);
     Object.freeze(this);
   }
 
   static fromJson(json: JsonObject): StationTrainDep {
-    return new StationTrainDep({
-      rank: requiredString(json, 'rank'),
-      number: requiredString(json, 'number'),
-      operator: requiredString(json, 'operator'),
-      destination: requiredString(json, 'destination'),
-      route: optionalStringList(json, 'route'),
-    });
+    const { place, ...fields } = readBoardTrain(json, 'destination');
+    return new StationTrainDep({ ...fields, destination: place });
   }
 
   toJson(): JsonObject {
-    return {
-      rank: this.rank,
-      number: this.number,
-      operator: this.operator,
-      destination: this.destination,
-      route: this.route,
-    };
+    return this.jsonWithPlace('destination', this.destination);
   }
 }
 
@@ -146,7 +164,7 @@ export class StationDeparture extends StationBoardEntry<StationTrainDep> {
 }
 
 /** The JSON form of a board: its lists hold the records, each written by its own `toJson`. */
-// A type, not an interface, so that it counts as writable JSON (`JsonWritable`).
+// A type, not an interface, so that the tests' JSON writer takes it (`JsonWritable`).
 export type StationDataJson = {
   readonly date: string;
   readonly stationName: string;

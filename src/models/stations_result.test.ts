@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonArray } from './json';
+import { parseJson, type JsonArray } from './json';
+import { stringifyJson } from '../test/json_writer';
 import { StationsResult, stationsResultsFromJson } from './stations_result';
 import list from './__fixtures__/stations_list.json?raw';
 import { errorText } from '../test/error_text';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject } from './json';
+import { parseJson, type JsonObject } from './json';
+import { stringifyJson } from '../test/json_writer';
 import {
   State,
   Station,
   StationArrDepTime,
   TrainData,
   TrainDataStatus,
-  stateValues,
   trainDataFromJson,
 } from './train_data';
 import ir1741 from './__fixtures__/train_ir_1741.json?raw';
@@ -267,7 +267,7 @@ describe('TrainDataStatus', () => {
   });
 });
 
-describe('State and stateValues', () => {
+describe('State', () => {
   it('prints its members', () => {
     expect([State.ARRIVAL, State.DEPARTURE, State.PASSING].map(String)).toEqual([
       'State.ARRIVAL',
@@ -276,12 +276,14 @@ describe('State and stateValues', () => {
     ]);
   });
 
-  it('maps texts to members and back, keeping the reverse mapping', () => {
-    expect(stateValues.map.get('passing')).toBe(State.PASSING);
-    expect(stateValues.map.get('Passing')).toBeUndefined();
-    const reverse = stateValues.reverse;
-    expect(reverse.get(State.ARRIVAL)).toBe('arrival');
-    expect(stateValues.reverse).toBe(reverse);
+  it.each([
+    ['arrival', State.ARRIVAL],
+    ['departure', State.DEPARTURE],
+    ['passing', State.PASSING],
+  ])('reads "%s" as its member and writes it back', (text, member) => {
+    const status = TrainDataStatus.fromJson({ delay: 0n, state: text, station: 'Brașov' });
+    expect(status.state).toBe(member);
+    expect(status.toJson().state).toBe(text);
   });
 });
 

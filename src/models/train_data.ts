@@ -46,7 +46,7 @@ class EnumValues<T> {
   }
 }
 
-export const stateValues = new EnumValues(
+const stateValues = new EnumValues(
   new Map([
     ['arrival', State.ARRIVAL],
     ['departure', State.DEPARTURE],

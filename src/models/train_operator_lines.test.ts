@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from './json';
+import { parseJson } from './json';
+import { stringifyJson } from '../test/json_writer';
 import { TrainOperatorLines, TrainOperatorTrainDescription } from './train_operator_lines';
 import operatorA from './__fixtures__/lines/operator_a.json?raw';
 import operatorB from './__fixtures__/lines/operator_b.json?raw';

@@ -9,6 +9,7 @@ interface NativeBridge {
 
 /** The shell's platform ("ios", "android", …), or null in a plain browser. */
 export function nativePlatform(): string | null {
+  // A cast: without the shell's library, no type declares its global.
   const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
   if (bridge?.isNativePlatform?.() !== true) return null;
   return bridge.getPlatform?.() ?? 'other';

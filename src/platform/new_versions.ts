@@ -118,6 +118,7 @@ async function servedPage(): Promise<Document | undefined> {
  * Whether the served page is another version of the app than the running one: each build's
  * entry script has a name of its own. A page without an entry (a network's sign-in page, say) is
  * no version of the app at all.
+ * @internal Tested alone: the reload around it needs a browser and a server.
  */
 export function namesAnotherVersion(running: Document, served: Document): boolean {
   const runningEntry = entryScript(running);

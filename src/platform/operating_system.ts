@@ -1,13 +1,13 @@
 import { UiDesign } from '../models/ui_design';
 import { nativePlatform } from './native_shell';
 
-export type OperatingSystem = 'ios' | 'macos' | 'android' | 'windows' | 'linux' | 'other';
+type OperatingSystem = 'ios' | 'macos' | 'android' | 'windows' | 'linux' | 'other';
 
 /**
  * Reads the operating system from a browser's user agent. iPadOS reports itself as a Mac
  * ("Macintosh"), which is still Apple, so it lands on the same design either way.
  */
-export function operatingSystemFromUserAgent(userAgent: string): OperatingSystem {
+function operatingSystemFromUserAgent(userAgent: string): OperatingSystem {
   if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
   if (/Android/.test(userAgent)) return 'android';
   if (/Macintosh|Mac OS X/.test(userAgent)) return 'macos';
@@ -17,7 +17,7 @@ export function operatingSystemFromUserAgent(userAgent: string): OperatingSystem
 }
 
 /** The operating system the app runs on: asked of the native shell, else of the browser. */
-export function currentOperatingSystem(): OperatingSystem {
+function currentOperatingSystem(): OperatingSystem {
   const platform = nativePlatform();
   if (platform !== null) {
     if (platform === 'ios') return 'ios';
@@ -28,7 +28,7 @@ export function currentOperatingSystem(): OperatingSystem {
 }
 
 /** Apple-style on iOS and macOS, Material everywhere else; nothing else takes part. */
-export function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
+function uiDesignForOperatingSystem(operatingSystem: OperatingSystem): UiDesign {
   if (operatingSystem === 'ios') return UiDesign.CUPERTINO;
   if (operatingSystem === 'macos') return UiDesign.CUPERTINO;
   return UiDesign.MATERIAL;

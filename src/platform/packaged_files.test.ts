@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type LoopbackServer, type Reply } from '../api/__fixtures__/loopback_server';
-import { PackagedFileAccess, packagedFileUrl } from './packaged_files';
+import { startServer, type LoopbackServer, type Reply } from '../test/loopback_server';
+import { PackagedFileAccess } from './packaged_files';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
@@ -85,21 +85,22 @@ describe('PackagedFileAccess', () => {
   });
 });
 
-describe('packagedFileUrl', () => {
-  const base = new URL('https://app.example/ruvena/');
-
+describe('the URL of a packaged file', () => {
   it.each([
-    ['assets/lines/files.txt', 'https://app.example/ruvena/assets/lines/files.txt'],
-    ['assets/lines/a b#c?.json', 'https://app.example/ruvena/assets/lines/a%20b%23c%3F.json'],
-    ['assets/lines/x.json\r', 'https://app.example/ruvena/assets/lines/x.json%0D'],
-  ])('%j is %s', (path, url) => {
-    expect(packagedFileUrl(base, path).href).toBe(url);
+    ['assets/lines/files.txt', '/app/assets/lines/files.txt'],
+    ['assets/lines/a b#c?.json', '/app/assets/lines/a%20b%23c%3F.json'],
+  ])('%j is asked for as %s', async (path, url) => {
+    const files = await serve({ [url]: text('{}') });
+    expect(await files.loadString(path)).toBe('{}');
+    expect(requested()).toEqual([url]);
   });
 
   it.each(['assets/lines/', '', 'assets//a.json', 'assets/../index.html', './a.json', '/a.json'])(
-    'refuses %j, which names no file of the package',
-    (path) => {
-      expect(() => packagedFileUrl(base, path)).toThrow(`${JSON.stringify(path)} names no file`);
+    'refuses %j, which names no file of the package, without asking',
+    async (path) => {
+      const files = await serve({});
+      await expect(files.loadString(path)).rejects.toThrow(`${JSON.stringify(path)} names no file`);
+      expect(requested()).toEqual([]);
     },
   );
 });

@@ -27,7 +27,7 @@ class PackagedFileError extends Error {
  * with a carriage return or a "#" names that file and no other; a path that names a folder or
  * leaves the package is refused.
  */
-export function packagedFileUrl(baseUrl: URL, path: string): URL {
+function packagedFileUrl(baseUrl: URL, path: string): URL {
   const segments = path.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
     throw new PackagedFileError(path, 'names no file');
@@ -53,7 +53,10 @@ function isHtmlContentType(header: string | null): boolean {
   }
 }
 
-/** Reads packaged files over HTTP from the folder the app is served from. */
+/**
+ * Reads packaged files over HTTP from a folder: the app's own, or a test's or a benchmark's.
+ * @internal The app makes its one reader here; tests and benchmarks make theirs on a server.
+ */
 export class PackagedFileAccess implements PackagedFiles {
   private readonly texts = new Map<string, Promise<string>>();
 
@@ -113,7 +116,10 @@ function appPackagedFiles(): PackagedFiles {
 
 const PackagedFilesContext = createContext<PackagedFiles | null>(null);
 
-/** Gives the components below it another set of packaged files (tests, previews). */
+/**
+ * Gives the components below it another set of packaged files.
+ * @internal Only tests provide it.
+ */
 export const PackagedFilesProvider = PackagedFilesContext.Provider;
 
 /** The packaged files of the build context: the app's own unless a provider gives others. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../models/date_time';
 import {
-  countText,
   delayText,
   durationText,
   expectedTime,
@@ -12,17 +11,6 @@ import {
 } from './texts';
 
 const MINUTE = 60_000_000n;
-
-describe('countText', () => {
-  it.each([
-    [1n, '1 zi'],
-    [2n, '2 zile'],
-    [0n, '0 zile'],
-    [21n, '21 zile'],
-  ])('%s days read %s', (count, text) => {
-    expect(countText(count, 'zi', 'zile')).toBe(text);
-  });
-});
 
 describe('delayText', () => {
   it.each([

@@ -3,7 +3,7 @@
 import type { DateTime } from '../models/date_time';
 
 /** A count with its unit: the singular for exactly 1, the plural otherwise ("1 oră", "2 ore"). */
-export function countText(count: bigint, singular: string, plural: string): string {
+function countText(count: bigint, singular: string, plural: string): string {
   return count === 1n ? `1 ${singular}` : `${count} ${plural}`;
 }
 

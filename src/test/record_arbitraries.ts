@@ -4,10 +4,9 @@
 // what a page shows has gone through the same decoding as a real answer.
 import fc from 'fast-check';
 import { DateTime } from '../models/date_time';
-import { stringifyJson, type JsonValue } from '../models/json';
-
-const MIN_INT64 = -(2n ** 63n);
-const MAX_INT64 = 2n ** 63n - 1n;
+import { MAX_INT64, MIN_INT64 } from '../models/int64';
+import type { JsonValue } from '../models/json';
+import { stringifyJson } from './json_writer';
 
 /** A signed 64-bit integer, its ends and the counts just past what a time or a double holds. */
 const int64 = fc.oneof(

@@ -17,7 +17,7 @@ import {
   startServer,
   type LoopbackServer,
   type Reply,
-} from '../../../api/__fixtures__/loopback_server';
+} from '../../../test/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';

@@ -7,7 +7,7 @@ import {
   startServer,
   type LoopbackServer,
   type Reply,
-} from '../../../api/__fixtures__/loopback_server';
+} from '../../../test/loopback_server';
 import { forgetFirstPageRequest } from '../../../first_page_request';
 import { startFirstPageRequest } from '../../../route_table';
 import { UiDesign } from '../../../models/ui_design';

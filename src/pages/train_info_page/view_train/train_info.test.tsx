@@ -7,7 +7,7 @@ import {
   startServer,
   type LoopbackServer,
   type Reply,
-} from '../../../api/__fixtures__/loopback_server';
+} from '../../../test/loopback_server';
 import ir1741 from '../../../models/__fixtures__/train_ir_1741.json?raw';
 import notLeftYet from '../../../models/__fixtures__/train_not_left_yet.json?raw';
 import { UiDesign } from '../../../models/ui_design';

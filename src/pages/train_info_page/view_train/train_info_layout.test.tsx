@@ -1,15 +1,13 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
-import { decodedRecords } from '../../../test/decoded_records';
-import { inZone } from '../../../test/device_zone';
+import { describeAnyRecord } from '../../../test/any_record';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
-import { deviceZone, trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
+import { trainAnswer as anyTrainAnswer } from '../../../test/record_arbitraries';
 import {
   trainAnswer,
   type TrainFields,
@@ -146,49 +144,28 @@ function shownText(element: Element): string {
   return copy.textContent ?? '';
 }
 
-const CONSOLE = ['error', 'warn', 'log', 'info', 'debug'] as const;
-
-describe.each(designs)('the %s train page, for any record', (_design, mode, uiDesign) => {
-  it('shows every train that decodes, in any zone, without an error or a console line', () => {
-    setupIonicReact({ mode });
-    const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
-    const printed = CONSOLE.map((method) => vi.spyOn(console, method));
-    const records = decodedRecords();
-    fc.assert(
-      fc.property(anyTrainAnswer, deviceZone, (answer, zone) =>
-        inZone(zone, () => {
-          const trainData = records.decode(() => trainDataFromJson(answer));
-          if (trainData === undefined) return;
-          try {
-            const { container } = render(
-              <IonApp>
-                <IonReactRouter future={ROUTER_FUTURE}>
-                  <TrainInfoLayout
-                    look={look}
-                    trainData={trainData}
-                    refresh={() => Promise.resolve()}
-                    onViewYesterdayTrain={() => {}}
-                    frame={APP_PAGE_FRAME}
-                  />
-                </IonReactRouter>
-              </IonApp>,
-            );
-            const entries = container.querySelectorAll('.train-station');
-            expect(entries).toHaveLength(trainData.stations.length);
-            expect(container.textContent).not.toContain('NaN');
-            // Each time reads as a time of day: the scheduled one, and the expected one if any.
-            for (const time of container.querySelectorAll('.train-station-time')) {
-              expect(shownText(time)).toMatch(/^(\d\d:\d\d){1,2}$/);
-            }
-          } finally {
-            cleanup();
-          }
-          for (const spy of printed) expect(spy).not.toHaveBeenCalled();
-        }),
-      ),
-      { numRuns: 150 },
-    );
-    records.expectNearlyAllDecoded();
-    // 150 renders per design: a loaded machine needs more than the default five seconds.
-  }, 60_000);
+describeAnyRecord({
+  what: 'train page',
+  answers: anyTrainAnswer,
+  decode: trainDataFromJson,
+  show: (trainData, uiDesign) => (
+    <IonReactRouter future={ROUTER_FUTURE}>
+      <TrainInfoLayout
+        look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
+        trainData={trainData}
+        refresh={() => Promise.resolve()}
+        onViewYesterdayTrain={() => {}}
+        frame={APP_PAGE_FRAME}
+      />
+    </IonReactRouter>
+  ),
+  check: (container, trainData) => {
+    const entries = container.querySelectorAll('.train-station');
+    expect(entries).toHaveLength(trainData.stations.length);
+    expect(container.textContent).not.toContain('NaN');
+    // Each time reads as a time of day: the scheduled one, and the expected one if any.
+    for (const time of container.querySelectorAll('.train-station-time')) {
+      expect(shownText(time)).toMatch(/^(\d\d:\d\d){1,2}$/);
+    }
+  },
 });

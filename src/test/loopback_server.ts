@@ -1,5 +1,5 @@
-// A real HTTP server on 127.0.0.1 and a random port, for the client's tests: it records every
-// request it receives and answers with what the test chooses.
+// A real HTTP server on 127.0.0.1 and a random port, for the tests of the client, the entry and
+// the pages: it records every request it receives and answers with what the test chooses.
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
