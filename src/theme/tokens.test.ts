@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AA_TEXT, DARK_BACKGROUNDS, designTokens, stylesheet } from '../test/design_tokens';
-import { contrastRatio } from './contrast';
+import { contrastRatio } from '../test/contrast';
 
 const shared = stylesheet('src/theme/tokens.css');
 

@@ -21,7 +21,7 @@ import {
 } from '../../../test/design_tokens';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { withPhoneSizedLayout } from '../../../test/page_test_support';
-import { contrastRatio } from '../../../theme/contrast';
+import { contrastRatio } from '../../../test/contrast';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
 

@@ -1,5 +1,5 @@
-// WCAG's contrast rule, the one every colour we choose is held to: the theme picks the text on
-// its primary colours by it, and the tests check the design tokens against it.
+// WCAG's contrast rule, the one every colour we choose is held to: the tests check the design
+// tokens and the pages' colours against it.
 
 type Rgb = readonly number[];
 
