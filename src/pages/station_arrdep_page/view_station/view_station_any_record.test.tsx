@@ -1,17 +1,29 @@
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
+import { Fragment } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageFrame } from '../../../components/page_frame';
+import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
 import { StationData } from '../../../models/station_data';
 import { documentObject } from '../../../models/json_fields';
 import { parseJson } from '../../../models/json';
 import { decodedRecords } from '../../../test/decoded_records';
 import { inZone } from '../../../test/device_zone';
 import { boardAnswer, deviceZone } from '../../../test/record_arbitraries';
-import { buildStationArrivalItem, buildStationDepartureItem } from './view_station_layout';
+import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { ViewStationPageTab } from './view_station_rules';
 import type { ViewStationPageState } from './view_station_rules';
+
+/** A frame whose lists draw every row at once. */
+const EVERY_ROW: PageFrame = {
+  ...FIRST_SCREEN_FRAME,
+  RowList: ({ count, renderRow }) =>
+    Array.from({ length: count }, (_, index) => (
+      <Fragment key={index}>{renderRow(index)}</Fragment>
+    )),
+};
 
 const state: ViewStationPageState = {
   selectedTab: ViewStationPageTab.departures,
@@ -49,14 +61,16 @@ describe.each([
           try {
             const { container } = render(
               <IonApp>
-                <IonList>
-                  {arrivals.map((arrival, index) => (
-                    <div key={`a${index}`}>{buildStationArrivalItem(look, state, arrival)}</div>
-                  ))}
-                  {departures.map((departure, index) => (
-                    <div key={`d${index}`}>{buildStationDepartureItem(look, state, departure)}</div>
-                  ))}
-                </IonList>
+                {[ViewStationPageTab.arrivals, ViewStationPageTab.departures].map((tab) => (
+                  <ViewStationLayout
+                    key={tab}
+                    look={look}
+                    state={{ ...state, selectedTab: tab }}
+                    refresh={() => Promise.resolve()}
+                    snapshot={{ state: 'done', data: board }}
+                    frame={EVERY_ROW}
+                  />
+                ))}
               </IonApp>,
             );
             const times = [...container.querySelectorAll('.view-station-time')];
