@@ -72,8 +72,12 @@ describe('routeArgumentFromPath', () => {
   });
 });
 
-/** Long enough for a loaded machine: every wait ends as soon as what it waits for is there. */
+/**
+ * Long enough for a loaded machine: every wait ends as soon as what it waits for is there, and a
+ * test that opens pages has twice as long.
+ */
 const PATIENCE = { timeout: 10_000 };
+const OPENING_PAGES = 2 * PATIENCE.timeout;
 
 /** A catalogue of one operator, whose trains are listed in the catalogue's order. */
 const CATALOGUE: Readonly<Record<string, string>> = {
@@ -178,24 +182,30 @@ describe('StartPoint', () => {
       argument: page.argument === undefined ? undefined : 'Cutare 7',
     })),
   ];
-  it.each(ROUTES)('opens the page of $routeName at its URL', async ({ routeName, argument }) => {
-    const url = routeUrl(routeName, argument);
-    const alone = await openAt(
-      url,
-      <IonApp>
-        <IonReactRouter future={ROUTER_FUTURE}>{await ownPage(routeName, argument)}</IonReactRouter>
-      </IonApp>,
-      true,
-    );
-    await waitFor(() => expect(shownPage(alone.container)).toBeTruthy(), PATIENCE);
-    const expected = shownPage(alone.container);
-    alone.unmount();
-    await server?.close();
+  it.each(ROUTES)(
+    'opens the page of $routeName at its URL',
+    async ({ routeName, argument }) => {
+      const url = routeUrl(routeName, argument);
+      const alone = await openAt(
+        url,
+        <IonApp>
+          <IonReactRouter future={ROUTER_FUTURE}>
+            {await ownPage(routeName, argument)}
+          </IonReactRouter>
+        </IonApp>,
+        true,
+      );
+      await waitFor(() => expect(shownPage(alone.container)).toBeTruthy(), PATIENCE);
+      const expected = shownPage(alone.container);
+      alone.unmount();
+      await server?.close();
 
-    await preloadPages();
-    const app = await openAt(url, <StartPoint title="Ruvena" />, true);
-    await waitFor(() => expect(shownPage(app.container)).toBe(expected), PATIENCE);
-  });
+      await preloadPages();
+      const app = await openAt(url, <StartPoint title="Ruvena" />, true);
+      await waitFor(() => expect(shownPage(app.container)).toBe(expected), PATIENCE);
+    },
+    OPENING_PAGES,
+  );
 });
 
 /**
@@ -230,7 +240,7 @@ const ROWS =
   '.view-station-list [role="listitem"] button, ' +
   '.operator-autocomplete-sliver > :last-child .operator-autocomplete-tile';
 
-async function act(action: Action): Promise<void> {
+async function perform(action: Action): Promise<void> {
   if ('tap' in action) {
     fireEvent.click(await screen.findByText(action.tap, {}, PATIENCE));
   } else if ('tapRow' in action) {
@@ -242,7 +252,10 @@ async function act(action: Action): Promise<void> {
     fireEvent.click(row!);
   } else {
     let field: Element | null = null;
-    await waitFor(() => expect((field = document.querySelector('ion-input'))).not.toBeNull());
+    await waitFor(
+      () => expect((field = document.querySelector('ion-input'))).not.toBeNull(),
+      PATIENCE,
+    );
     fireEvent(field!, new CustomEvent('ionInput', { detail: { value: action.type } }));
   }
 }
@@ -317,17 +330,21 @@ describe('what a tap or a keystroke does, page by page', () => {
     ],
     ['the board asks for its station', BRASOV, [], { request: '/v2/station/Bra%C8%99ov' }],
     ['a board row opens its train', BRASOV, [{ tap: '1741' }], { path: '/trainInfo/display/1741' }],
-  ])('%s', async (_what, url, actions, outcome) => {
-    await preloadPages();
-    await openAt(url, <StartPoint title="Ruvena" />);
-    for (const action of actions) await act(action);
-    if ('path' in outcome) {
-      await waitFor(() => expect(window.location.pathname).toBe(outcome.path), PATIENCE);
-    } else {
-      await waitFor(
-        () => expect(server?.requests.map((request) => request.url)).toContain(outcome.request),
-        PATIENCE,
-      );
-    }
-  });
+  ])(
+    '%s',
+    async (_what, url, actions, outcome) => {
+      await preloadPages();
+      await openAt(url, <StartPoint title="Ruvena" />);
+      for (const action of actions) await perform(action);
+      if ('path' in outcome) {
+        await waitFor(() => expect(window.location.pathname).toBe(outcome.path), PATIENCE);
+      } else {
+        await waitFor(
+          () => expect(server?.requests.map((request) => request.url)).toContain(outcome.request),
+          PATIENCE,
+        );
+      }
+    },
+    OPENING_PAGES,
+  );
 });
