@@ -7,7 +7,7 @@ import {
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
 import { isRedRank, timeOfDay } from '../../../rules/texts';
 
-/** The board's two tabs, in the order of the tab bar. */
+/** The board's two tabs; the tab bar shows them in this order. */
 export const ViewStationPageTab = { arrivals: 'arrivals', departures: 'departures' } as const;
 export type ViewStationPageTab = (typeof ViewStationPageTab)[keyof typeof ViewStationPageTab];
 
