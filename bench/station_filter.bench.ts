@@ -5,7 +5,6 @@
 import { defaultTimetable } from '../service/app';
 import {
   filteredStations,
-  normaliseStationText,
   stationIndex,
 } from '../src/pages/station_arrdep_page/select_station/select_station_rules';
 import { measure } from './support/measure.ts';
@@ -51,7 +50,8 @@ const indexMs = Number(process.hrtime.bigint() - indexStart) / 1e6;
 const keystrokes = ['b', 'br', 'Bra', 'BRAȘ', 'brașo', ' brasov ', 'a', 'cluj-n', 'Ț', 'zzz'];
 
 function floor(text: string): Promise<number> {
-  const wanted = normaliseStationText(text.trim());
+  // The text normalised as the index normalises a name.
+  const [wanted] = stationIndex([text.trim()]).normalised;
   const normalised = index.normalised;
   return milliseconds(() => {
     const found: string[] = [];

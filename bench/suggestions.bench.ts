@@ -17,7 +17,7 @@ import {
   fitsSignedInt64,
   operatorGroups,
 } from '../src/components/select_train_suggestions_rules';
-import { loadOperators } from '../src/components/select_train_suggestions_state';
+import { loadOperators } from '../src/components/select_train_suggestions_catalogue';
 import { PackagedFileAccess } from '../src/platform/packaged_files';
 import { measure } from './support/measure.ts';
 

@@ -2,7 +2,7 @@
 // from the route table, which loads the pages: a page reads its own name and the names it opens
 // here without reaching the other pages' code.
 
-/** The five route names, written once; each page declares its own as `routeName` from here. */
+/** The route names, written once; each page declares its own as `routeName` from here. */
 export const ROUTE_NAMES = {
   main: '/',
   selectTrain: '/trainInfo/selectTrain',

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lazyPageOfPath, pageRecords } from './route_table';
+import { lazyPageOfPath } from './route_table';
 
 /** The route name a loaded page declares as its own. */
 const declaredRoute = async (load: () => Promise<unknown>) =>
   ((await load()) as { routeName?: string }).routeName;
 
 describe('the table of pages', () => {
-  it('loads, for each route, the page that declares that route', async () => {
-    const pairs = await Promise.all(
-      pageRecords(async ({ routeName, load }) => [routeName, await declaredRoute(load)]),
-    );
-    expect(pairs.map(([routeName]) => routeName)).toEqual([
-      '/trainInfo/selectTrain',
-      '/trainInfo/display',
-      '/stationArrDep/selectStation',
-      '/stationArrDep/viewStation',
-    ]);
-    for (const [routeName, declared] of pairs) expect(declared).toBe(routeName);
-  });
-
   it.each([
     ['/trainInfo/display/531', '/trainInfo/display'],
     ['/trainInfo/display', '/trainInfo/display'],

@@ -58,7 +58,7 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all(LAZY_ROUTES.map(({ preload }) => preload()));
 }
 
-/** The five named routes, every page built for the one design of the app. */
+/** Every named route, its page built for the one design of the app. */
 export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     [ROUTE_NAMES.main, () => <MainPage uiDesign={uiDesign} />],

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign } from '../models/ui_design';
 import { PackagedFilesProvider, type PackagedFiles } from '../platform/packaged_files';
 import { SelectTrainSuggestions } from './select_train_suggestions';
-import { OperatorAutocompleteSliver } from './select_train_suggestions_layout';
 import { SELECT_TRAIN_SUGGESTIONS_LOOKS } from './select_train_suggestions_looks';
 import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
@@ -201,20 +200,5 @@ describe('SelectTrainSuggestions', () => {
     expect(list?.style.height).toBe(
       `${1200 * SELECT_TRAIN_SUGGESTIONS_LOOKS.material.rowHeight}px`,
     );
-  });
-
-  it.each([
-    ['Material', SELECT_TRAIN_SUGGESTIONS_LOOKS.material],
-    ['Apple-style', SELECT_TRAIN_SUGGESTIONS_LOOKS.cupertino],
-  ])('%s shows nothing for a group without trains', (_design, look) => {
-    const { container } = render(
-      <OperatorAutocompleteSliver
-        look={look}
-        operatorName="Operator A"
-        trains={[]}
-        onTrainSelected={vi.fn()}
-      />,
-    );
-    expect(container.innerHTML).toBe('');
   });
 });

@@ -108,8 +108,7 @@ const BLANK_TRAIN = new TrainOperatorTrainDescription({ rang: '', numar: '', num
 /**
  * The height every row of a group takes: that of a prototype row (a blank train of the group),
  * measured once it is laid out and again when its size changes (a font that loads, a narrower
- * window). Without a layout to measure (no rendering engine), the look's height. With no
- * prototype drawn (an empty group), nothing is measured.
+ * window). Without a layout to measure (no rendering engine), the look's height.
  */
 function usePrototypeHeight(
   prototype: RefObject<HTMLDivElement | null>,
@@ -133,11 +132,11 @@ function usePrototypeHeight(
 }
 
 /**
- * One operator's group: the run of its rows, without a header. Rows are built only when they
- * come near the view, and all of them take the height of the group's prototype row. A group
- * without trains shows nothing.
+ * One operator's group, never empty (`operatorGroups` keeps only the operators with a match):
+ * the run of its rows, without a header. Rows are built only when they come near the view, and
+ * all of them take the height of the group's prototype row.
  */
-export function OperatorAutocompleteSliver({
+function OperatorAutocompleteSliver({
   look,
   operatorName,
   trains,
@@ -147,7 +146,7 @@ export function OperatorAutocompleteSliver({
   operatorName: string;
   trains: readonly TrainOperatorTrainDescription[];
   onTrainSelected: OnTrainSelected;
-}): ReactElement | null {
+}): ReactElement {
   const mapTrainToItem = (trainDescription: TrainOperatorTrainDescription) => (
     <OperatorAutocompleteTile
       look={look}
@@ -158,7 +157,6 @@ export function OperatorAutocompleteSliver({
   );
   const prototype = useRef<HTMLDivElement>(null);
   const rowHeight = usePrototypeHeight(prototype, look.rowHeight);
-  if (trains.length === 0) return null;
   return (
     <div className="operator-autocomplete-sliver">
       <div ref={prototype} className="operator-autocomplete-prototype" aria-hidden inert>

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { TrainOperatorLines, TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import {
   fitsSignedInt64,
-  getFilteredLines,
   getUseCurrentInputWidgetText,
   operatorGroups,
 } from './select_train_suggestions_rules';
@@ -21,9 +20,15 @@ const operator = (operatorName: string, numbers: string[]) =>
 
 const numbers = (trains: readonly TrainOperatorTrainDescription[]) => trains.map((t) => t.numar);
 
-describe('getFilteredLines', () => {
+describe("an operator's matching trains", () => {
+  /** The trains of the group of one operator whose catalogue is `catalogue`. */
+  const matching = (catalogue: string[], userInput: string) =>
+    operatorGroups([operator('A', catalogue)], userInput).flatMap((group) => numbers(group.trains));
+
   it.each([
     ['1', ['21', '1', '10', '112', '31'], ['1', '10', '112', '21', '31']],
+    // The shorter number first, though it comes later as text.
+    ['1', ['123', '19'], ['19', '123']],
     ['', ['21', '', '1'], ['21', '', '1']],
     ['5', ['150', '1500', '5', '1005'], ['5', '150', '1500', '1005']],
     ['41', ['1741', '410', '4141', '9410'], ['410', '4141', '9410', '1741']],
@@ -35,14 +40,14 @@ describe('getFilteredLines', () => {
     ],
     ['12', ['312', '212', '120'], ['120', '212', '312']],
   ])('input %j over %j gives %j', (userInput, catalogue, expected) => {
-    expect(numbers(getFilteredLines(operator('A', catalogue), userInput))).toEqual(expected);
+    expect(matching(catalogue, userInput)).toEqual(expected);
   });
 
-  it('keeps an empty number only for an empty input, and returns a new list otherwise', () => {
-    const lines = operator('A', ['', '7']);
-    expect(getFilteredLines(lines, '')).toBe(lines.trenuri);
-    expect(numbers(getFilteredLines(lines, '7'))).toEqual(['7']);
-    expect(getFilteredLines(lines, '7')).not.toBe(lines.trenuri);
+  it('keeps an empty number only for an empty input, and leaves the catalogue as it was', () => {
+    const lines = operator('A', ['7', '', '17']);
+    expect(matching(['7', '', '17'], '')).toEqual(['7', '', '17']);
+    expect(numbers(operatorGroups([lines], '7')[0].trains)).toEqual(['7', '17']);
+    expect(numbers(lines.trenuri)).toEqual(['7', '', '17']);
   });
 });
 

@@ -41,7 +41,7 @@ function compareTrains(
  * The operator's trains whose number holds the input anywhere, best matches first; with an
  * empty input, all of them in catalogue order.
  */
-export function getFilteredLines(
+function getFilteredLines(
   lines: TrainOperatorLines,
   userInput: string,
 ): readonly TrainOperatorTrainDescription[] {

@@ -1,11 +1,10 @@
 // The suggestions' state: the packaged catalogue, loaded once while the list is shown, and the
 // groups and typed-number row worked out from it for the typed text on every change of it.
 import { useEffect, useMemo, useState } from 'react';
-import { TrainOperatorLines } from '../models/train_operator_lines';
-import { usePackagedFiles, type PackagedFiles } from '../platform/packaged_files';
+import type { TrainOperatorLines } from '../models/train_operator_lines';
+import { usePackagedFiles } from '../platform/packaged_files';
+import { loadOperators } from './select_train_suggestions_catalogue';
 import {
-  LINES_FOLDER,
-  LINES_INDEX,
   fitsSignedInt64,
   operatorGroups,
   type OperatorGroup,
@@ -14,27 +13,10 @@ import {
 /** What the list shows for one input; both designs lay it out. */
 export interface SelectTrainSuggestionsState {
   readonly userInput: string;
-  /** The catalogues loaded so far, in the order of the index. */
-  readonly operators: readonly TrainOperatorLines[];
   /** One group per operator with a match, in display order. */
   readonly groups: readonly OperatorGroup[];
   /** Whether the list ends with the row for the typed number. */
   readonly offersTypedNumber: boolean;
-}
-
-/**
- * Loads the packaged catalogue into `operators`, one file after the other, in the order of the
- * index. A failure stops the loading there and keeps the catalogues appended before it.
- */
-export async function loadOperators(
-  context: PackagedFiles,
-  operators: TrainOperatorLines[],
-): Promise<void> {
-  const index = await context.loadString(LINES_INDEX);
-  for (const name of index.split('\n')) {
-    const text = await context.loadString(LINES_FOLDER + name);
-    operators.push(TrainOperatorLines.fromJsonText(text));
-  }
 }
 
 const NO_OPERATORS: readonly TrainOperatorLines[] = [];
@@ -65,5 +47,5 @@ function useOperatorCatalogue(): readonly TrainOperatorLines[] {
 export function useSelectTrainSuggestionsState(userInput: string): SelectTrainSuggestionsState {
   const operators = useOperatorCatalogue();
   const groups = useMemo(() => operatorGroups(operators, userInput), [operators, userInput]);
-  return { userInput, operators, groups, offersTypedNumber: fitsSignedInt64(userInput) };
+  return { userInput, groups, offersTypedNumber: fitsSignedInt64(userInput) };
 }

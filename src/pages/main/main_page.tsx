@@ -1,7 +1,12 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AppBar } from '../../components/app_bar';
 import type { UiDesign } from '../../models/ui_design';
-import { MAIN_PAGE_TITLE } from './main_page_rules';
+import {
+  MAIN_PAGE_TITLE,
+  ROUTE_PLANNING_LABEL,
+  STATION_BOARD_LABEL,
+  TRAIN_INFO_LABEL,
+} from './main_page_rules';
 import { useMainPageState } from './main_page_state';
 import './main_page.css';
 
@@ -11,23 +16,28 @@ import './main_page.css';
  * action has no press handler and is shown disabled.
  */
 export function MainPage(_: { uiDesign: UiDesign }) {
-  const buttons = useMainPageState(MAIN_PAGE_TITLE);
+  const { onTrainInfoPageInvoke, onStationBoardPageInvoke } = useMainPageState();
+  const options = [
+    { label: TRAIN_INFO_LABEL, onPress: onTrainInfoPageInvoke },
+    { label: STATION_BOARD_LABEL, onPress: onStationBoardPageInvoke },
+    { label: ROUTE_PLANNING_LABEL, onPress: undefined },
+  ];
   return (
     <IonPage>
       <AppBar title={MAIN_PAGE_TITLE} />
       <IonContent>
         <div className="main-page-body">
           <div className="main-page-options">
-            {buttons.map((button) => (
+            {options.map(({ label, onPress }) => (
               <IonButton
-                key={button.label}
+                key={label}
                 className="main-page-option"
                 expand="block"
                 fill="solid"
-                disabled={button.onPress === undefined}
-                onClick={button.onPress}
+                disabled={onPress === undefined}
+                onClick={onPress}
               >
-                {button.label}
+                {label}
               </IonButton>
             ))}
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filteredStations, normaliseStationText, stationIndex } from './select_station_rules';
+import { filteredStations, stationIndex } from './select_station_rules';
 
 const names = [
   'București Nord',
@@ -44,7 +44,13 @@ describe('filteredStations', () => {
     expect(found).toBe('  BRAȘOV Triaj ');
   });
 
-  it('replaces exactly the five marked letters, after lower-casing', () => {
-    expect(normaliseStationText('ĂÂÎȘȚăâîșțŞŢşţéö')).toBe('aaistaaistşţşţéö');
+  it.each([
+    // Exactly the five marked letters become plain, after lower-casing.
+    ['aaistaaistşţşţéö', ['ĂÂÎȘȚăâîșțŞŢşţéö']],
+    // The cedilla letters and every other mark stay.
+    ['stst', []],
+    ['eo', []],
+  ])('%j among letters with marks finds %j', (input, expected) => {
+    expect(filteredStations(stationIndex(['ĂÂÎȘȚăâîșțŞŢşţéö']), input)).toEqual(expected);
   });
 });

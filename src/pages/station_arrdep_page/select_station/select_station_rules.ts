@@ -18,7 +18,7 @@ const PLAIN_LETTERS: Readonly<Record<string, string>> = {
 const MARKED_LETTERS = /[ăâîșț]/g;
 
 /** Lower case, then the five Romanian letters with marks as their plain letters. */
-export function normaliseStationText(text: string): string {
+function normaliseStationText(text: string): string {
   return text.toLowerCase().replace(MARKED_LETTERS, (letter) => PLAIN_LETTERS[letter]);
 }
 

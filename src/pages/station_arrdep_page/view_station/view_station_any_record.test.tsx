@@ -1,13 +1,24 @@
-import { IonList } from '@ionic/react';
+import { Fragment } from 'react';
 import { expect } from 'vitest';
+import type { PageFrame } from '../../../components/page_frame';
+import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
 import { forUiDesign } from '../../../models/ui_design';
 import { stationDataFromJson } from '../../../models/station_data';
 import { describeAnyRecord } from '../../../test/any_record';
 import { boardAnswer } from '../../../test/record_arbitraries';
-import { buildStationArrivalItem, buildStationDepartureItem } from './view_station_layout';
+import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
 import { ViewStationPageTab } from './view_station_rules';
 import type { ViewStationPageState } from './view_station_rules';
+
+/** A frame whose lists draw every row at once. */
+const EVERY_ROW: PageFrame = {
+  ...FIRST_SCREEN_FRAME,
+  RowList: ({ count, renderRow }) =>
+    Array.from({ length: count }, (_, index) => (
+      <Fragment key={index}>{renderRow(index)}</Fragment>
+    )),
+};
 
 const state: ViewStationPageState = {
   selectedTab: ViewStationPageTab.departures,
@@ -22,19 +33,18 @@ describeAnyRecord({
   what: "board's rows",
   answers: boardAnswer,
   decode: stationDataFromJson,
-  show: (board, uiDesign) => {
-    const look = forUiDesign(uiDesign, VIEW_STATION_LOOKS);
-    return (
-      <IonList>
-        {(board.arrivals ?? []).map((arrival, index) => (
-          <div key={`a${index}`}>{buildStationArrivalItem(look, state, arrival)}</div>
-        ))}
-        {(board.departures ?? []).map((departure, index) => (
-          <div key={`d${index}`}>{buildStationDepartureItem(look, state, departure)}</div>
-        ))}
-      </IonList>
-    );
-  },
+  // Both tabs, each drawing all its rows.
+  show: (board, uiDesign) =>
+    [ViewStationPageTab.arrivals, ViewStationPageTab.departures].map((tab) => (
+      <ViewStationLayout
+        key={tab}
+        look={forUiDesign(uiDesign, VIEW_STATION_LOOKS)}
+        state={{ ...state, selectedTab: tab }}
+        refresh={() => Promise.resolve()}
+        snapshot={{ state: 'done', data: board }}
+        frame={EVERY_ROW}
+      />
+    )),
   check: (container, board) => {
     const times = [...container.querySelectorAll('.view-station-time')];
     expect(times).toHaveLength((board.arrivals?.length ?? 0) + (board.departures?.length ?? 0));

@@ -3,29 +3,27 @@
 // look; their sizes and colours are the stylesheet's tokens. It draws in the frame it is given:
 // the app's Ionic one, or the plain one of a first screen drawn before Ionic has loaded.
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Ripple, TabBar, TabBarButton } from '../../../components/app_bar';
 import { customProperties } from '../../../components/custom_properties';
 import { LOADING_TEXT } from '../../../rules/texts';
 import type { PageFrame } from '../../../components/page_frame';
 import type { Refresh } from '../../../components/refresh_future_builder';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
-import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
+import type { StationData } from '../../../models/station_data';
 import { useWhenBackOnline } from '../../../platform/online';
 import { fontScale, rem } from '../../../rules/sizes';
+import type { ViewStationLook } from './view_station_looks';
 import {
   ViewStationPageTab,
-  arrivalRowTexts,
   boardBody,
   boardTitle,
-  departureRowTexts,
   tabLabel,
   tabRows,
   type BoardRowTexts,
   type BoardSnapshot,
+  type ViewStationPageState,
 } from './view_station_rules';
-import type { ViewStationLook } from './view_station_looks';
-import type { ViewStationPageState } from './view_station_rules';
 import './view_station.css';
 
 /**
@@ -87,10 +85,7 @@ function BoardList({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const barHeight = useOverlaidBarHeight(ref, look.overlayBar);
-  const rows = tabRows(state.selectedTab, board, {
-    arrival: (arrival) => buildStationArrivalItem(look, state, arrival),
-    departure: (departure) => buildStationDepartureItem(look, state, departure),
-  });
+  const rows = tabRows(state.selectedTab, board);
   // Rows of a fixed height take it from the look, as the list does; the rows' CSS sizes are in
   // rem, so the estimate grows with the user's font size as they do.
   const rowHeight = look.measureRows
@@ -107,7 +102,11 @@ function BoardList({
         count={rows.count}
         estimateSize={() => look.rowHeight * scale}
         measureRows={look.measureRows}
-        renderRow={(index) => <div role="listitem">{rows.buildRow(index)}</div>}
+        renderRow={(index) => (
+          <div role="listitem">
+            <BoardRow look={look} state={state} texts={rows.texts(index)} />
+          </div>
+        )}
       />
     </div>
   );
@@ -140,36 +139,21 @@ function ViewStationTabBar({ state }: { state: ViewStationPageState }) {
     <TabBar className="view-station-tab-bar">
       {items.map(({ tab, icon }) => (
         <TabBarButton
-          key={tab.name}
+          key={tab}
           icon={icon}
           label={tabLabel(tab)}
           selected={state.selectedTab === tab}
-          onSelect={() => state.onTabChange(tab.index)}
+          onSelect={() => state.onTabChange(tab)}
         />
       ))}
     </TabBar>
   );
 }
 
-/** The row of one arrival: "Sosește de la" and where the train comes from. */
-export function buildStationArrivalItem(
-  look: ViewStationLook,
-  state: ViewStationPageState,
-  arrival: StationArrival,
-): ReactNode {
-  return <BoardRow look={look} state={state} texts={arrivalRowTexts(arrival)} />;
-}
-
-/** The row of one departure: "Pleacă către" and where the train goes. */
-export function buildStationDepartureItem(
-  look: ViewStationLook,
-  state: ViewStationPageState,
-  departure: StationDeparture,
-): ReactNode {
-  return <BoardRow look={look} state={state} texts={departureRowTexts(departure)} />;
-}
-
-/** One train of the board, in the look's arrangement; a tap opens that train. */
+/**
+ * One train of the board, in the look's arrangement: an arrival's row or a departure's, which
+ * differ only in the words of their second line. A tap opens that train.
+ */
 function BoardRow({
   look,
   state,

@@ -7,30 +7,9 @@ import {
 import type { StationArrival, StationData, StationDeparture } from '../../../models/station_data';
 import { isRedRank, timeOfDay } from '../../../rules/texts';
 
-/** The board's two tabs; a tab's index is its position. */
-export class ViewStationPageTab {
-  static readonly arrivals = new ViewStationPageTab('arrivals', 0);
-  static readonly departures = new ViewStationPageTab('departures', 1);
-  static readonly values: readonly ViewStationPageTab[] = [
-    ViewStationPageTab.arrivals,
-    ViewStationPageTab.departures,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  static atIndex(index: number): ViewStationPageTab {
-    const tab = ViewStationPageTab.values[index];
-    if (tab === undefined) throw new RangeError(`The station board has no tab ${index}`);
-    return tab;
-  }
-
-  toString(): string {
-    return `ViewStationPageTab.${this.name}`;
-  }
-}
+/** The board's two tabs; the tab bar shows them in this order. */
+export const ViewStationPageTab = { arrivals: 'arrivals', departures: 'departures' } as const;
+export type ViewStationPageTab = (typeof ViewStationPageTab)[keyof typeof ViewStationPageTab];
 
 const ARRIVALS_LABEL = 'Sosiri';
 const DEPARTURES_LABEL = 'Pleacări';
@@ -75,27 +54,23 @@ export function boardBody(snapshot: BoardSnapshot): BoardBody {
   }
 }
 
-/** How the board builds one row of each kind. */
-interface BoardRowBuilders<Row> {
-  arrival(arrival: StationArrival): Row;
-  departure(departure: StationDeparture): Row;
+/** The rows of a tab: how many, and what one of them shows. */
+interface TabRows {
+  readonly count: number;
+  texts(index: number): BoardRowTexts;
 }
 
 /**
- * The rows of the selected tab, in the board's order (an absent list has none), each built only
- * when the list asks for it.
+ * The rows of the selected tab, in the board's order (an absent list has none); a row's texts
+ * are worked out only when the list draws it.
  */
-export function tabRows<Row>(
-  tab: ViewStationPageTab,
-  board: StationData,
-  build: BoardRowBuilders<Row>,
-): { readonly count: number; buildRow(index: number): Row } {
+export function tabRows(tab: ViewStationPageTab, board: StationData): TabRows {
   if (tab === ViewStationPageTab.arrivals) {
     const arrivals = board.arrivals ?? [];
-    return { count: arrivals.length, buildRow: (index) => build.arrival(arrivals[index]) };
+    return { count: arrivals.length, texts: (index) => arrivalRowTexts(arrivals[index]) };
   }
   const departures = board.departures ?? [];
-  return { count: departures.length, buildRow: (index) => build.departure(departures[index]) };
+  return { count: departures.length, texts: (index) => departureRowTexts(departures[index]) };
 }
 
 /** What one row shows, the same in both designs; only the words of the second line differ. */
@@ -107,11 +82,11 @@ export interface BoardRowTexts {
   readonly secondLine: readonly [words: string, station: string];
 }
 
-export function arrivalRowTexts(arrival: StationArrival): BoardRowTexts {
+function arrivalRowTexts(arrival: StationArrival): BoardRowTexts {
   return rowTexts(arrival, [ARRIVES_FROM, arrival.train.origin]);
 }
 
-export function departureRowTexts(departure: StationDeparture): BoardRowTexts {
+function departureRowTexts(departure: StationDeparture): BoardRowTexts {
   return rowTexts(departure, [LEAVES_FOR, departure.train.destination]);
 }
 
@@ -136,6 +111,6 @@ export interface ViewStationPageState {
   /** The name whose board is shown, as the page was opened with it. */
   readonly stationName: string;
   readonly futureCreator: () => Promise<StationData>;
-  onTabChange(index: number): void;
+  onTabChange(tab: ViewStationPageTab): void;
   onTrainTapped(trainNumber: string): void;
 }

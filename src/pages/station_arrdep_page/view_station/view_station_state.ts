@@ -28,7 +28,7 @@ function initData(stationName: string, serviceOptions: ServiceOptions) {
 export function useViewStationPageState(stationName: string): ViewStationPageState {
   const navigation = useNavigation();
   const serviceOptions = useServiceOptions();
-  const [selectedTab, setSelectedTab] = useState(ViewStationPageTab.departures);
+  const [selectedTab, setSelectedTab] = useState<ViewStationPageTab>(ViewStationPageTab.departures);
   const [data, setData] = useState(() => initData(stationName, serviceOptions));
   // A new opening of a page Ionic kept starts again on the departures, with a new request.
   const opening = usePageOpening();
@@ -40,10 +40,6 @@ export function useViewStationPageState(stationName: string): ViewStationPageSta
   // Compared while rendering, so the request for a new name never goes out under the old one.
   if (data.stationName !== stationName) setData(initData(stationName, serviceOptions));
 
-  const onTabChange = useCallback(
-    (index: number) => setSelectedTab(ViewStationPageTab.atIndex(index)),
-    [],
-  );
   const onTrainTapped = useCallback(
     (trainNumber: string) => navigation.pushNamed(ROUTE_NAMES.trainInfo, trainNumber),
     [navigation],
@@ -54,9 +50,9 @@ export function useViewStationPageState(stationName: string): ViewStationPageSta
       opening,
       stationName: data.stationName,
       futureCreator: data.futureCreator,
-      onTabChange,
+      onTabChange: setSelectedTab,
       onTrainTapped,
     }),
-    [selectedTab, opening, data, onTabChange, onTrainTapped],
+    [selectedTab, opening, data, onTrainTapped],
   );
 }

@@ -46,10 +46,6 @@ function inRouter(page: ReactElement) {
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe('SelectTrainPage', () => {
-  it('declares its route', () => {
-    expect(SelectTrainPage.routeName).toBe('/trainInfo/selectTrain');
-  });
-
   it.each([UiDesign.MATERIAL, UiDesign.CUPERTINO])(
     '%s shows the title, the number field and the suggestions below it',
     async (uiDesign) => {

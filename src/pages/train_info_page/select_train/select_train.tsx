@@ -6,7 +6,13 @@ import { useSelectTrainPageState } from './select_train_state';
 
 /** Choosing a train by its number, with suggestions from the packaged catalogue. */
 export function SelectTrainPage({ uiDesign }: { uiDesign: UiDesign }) {
-  const state = useSelectTrainPageState(uiDesign);
-  return <SelectTrainPageLayout look={forUiDesign(uiDesign, SELECT_TRAIN_LOOKS)} state={state} />;
+  const state = useSelectTrainPageState();
+  return (
+    <SelectTrainPageLayout
+      uiDesign={uiDesign}
+      look={forUiDesign(uiDesign, SELECT_TRAIN_LOOKS)}
+      state={state}
+    />
+  );
 }
 SelectTrainPage.routeName = ROUTE_NAMES.selectTrain;

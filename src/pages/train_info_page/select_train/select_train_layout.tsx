@@ -5,8 +5,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import type { IonInputProps } from '../../../components/ionic_elements';
 import { PageBar } from '../../../components/page_bar';
+import { SelectTrainSuggestions } from '../../../components/select_train_suggestions';
 import { TextField } from '../../../components/text_field';
-import { digitsOnlyEdit } from './select_train_rules';
+import type { UiDesign } from '../../../models/ui_design';
+import { FIELD_LABEL, PAGE_TITLE, digitsOnlyEdit } from './select_train_rules';
 import type { SelectTrainLook } from './select_train_looks';
 import type { SelectTrainPageState } from './select_train_state';
 import './select_train.css';
@@ -35,7 +37,7 @@ function TrainNumberField({ look, state }: { look: SelectTrainLook; state: Selec
   return (
     <TextField
       form={look.field}
-      label={state.fieldLabel}
+      label={FIELD_LABEL}
       inputmode="numeric"
       autocomplete="off"
       autocorrect={false}
@@ -65,22 +67,29 @@ function useTopOnNewText(text: string) {
 
 /** The page: the bar with the title, the field below it, and the suggestions filling the rest. */
 export function SelectTrainPageLayout({
+  uiDesign,
   look,
   state,
 }: {
+  uiDesign: UiDesign;
   look: SelectTrainLook;
   state: SelectTrainPageState;
 }) {
   const content = useTopOnNewText(state.trainNumberText);
   return (
     <IonPage className="select-train-page">
-      <PageBar title={state.pageTitle} />
+      <PageBar title={PAGE_TITLE} />
       <div className="select-train-field">
         <TrainNumberField look={look} state={state} />
       </div>
-      {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. */}
+      {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. Within
+          an opening the list stays: it loads the catalogue once and follows the text. */}
       <IonContent ref={content} key={state.opening} className="select-train-content">
-        {state.suggestionsList}
+        <SelectTrainSuggestions
+          uiDesign={uiDesign}
+          userInput={state.trainNumberText}
+          onTrainSelected={state.onTrainSelected}
+        />
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { startServer, type LoopbackServer } from '../test/loopback_server';
 import type { TrainOperatorLines } from '../models/train_operator_lines';
 import { PackagedFileAccess } from '../platform/packaged_files';
 import { operatorGroups } from './select_train_suggestions_rules';
-import { loadOperators } from './select_train_suggestions_state';
+import { loadOperators } from './select_train_suggestions_catalogue';
 
 describe('loadOperators', () => {
   const fixtures = new URL('../models/__fixtures__/lines/', import.meta.url);
