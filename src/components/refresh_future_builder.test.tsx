@@ -71,6 +71,12 @@ function mount(futureCreator?: FutureCreator<string>) {
       return done;
     },
     replace: (next: FutureCreator<string>) => act(() => replace(next)),
+    /** Replaces the request with the next one of the queue, its outcome left to the test. */
+    startReplace: () => {
+      act(() => {
+        void replace(creator);
+      });
+    },
     rerender: (next: FutureCreator<string>) => view.rerender(ui(next)),
     /** The system's bold-text setting turned on, the page given `next` with it. */
     turnOnBoldText: async (next: FutureCreator<string>) => {
@@ -153,16 +159,42 @@ describe('RefreshFutureBuilder', () => {
     expect((builder.last().error as Error | undefined)?.message).toBe(message);
   });
 
-  it('a refresh during a run leaves the snapshot, sends a second request, and applies only the newest outcome', async () => {
+  it('a refresh during a run leaves the snapshot and sends a second request', () => {
     const builder = mount();
     builder.startRefresh();
     expect(builder.requests).toHaveLength(2);
     expect(builder.states()).toEqual([S.none, S.waiting]);
-    await settle('success', builder.requests[1], 'newer');
-    await settle('failure', builder.requests[0], 'stale');
-    expect(builder.last().state).toBe(S.done);
-    expect(builder.last().data).toBe('newer');
   });
+
+  // Of two runs that overlap, the one started last decides; the overtaken one, however it ends
+  // and whenever it arrives, shows nothing: say today's run, answering after the yesterday run
+  // the traveller just chose.
+  it.each([
+    ['refresh', 'success', 'success', 'after'],
+    ['refresh', 'success', 'failure', 'after'],
+    ['refresh', 'failure', 'success', 'after'],
+    ['refresh', 'success', 'success', 'before'],
+    ['replace', 'success', 'success', 'after'],
+    ['replace', 'failure', 'success', 'before'],
+  ] as const)(
+    'after a %s, the newer run ends in %s and the overtaken %s, arriving %s it, shows nothing',
+    async (start, newer, stale, order) => {
+      const builder = mount();
+      if (start === 'refresh') builder.startRefresh();
+      else builder.startReplace();
+      const [overtaken, newest] = builder.requests;
+      if (order === 'before') {
+        await settle(stale, overtaken, 'stale');
+        expect(builder.states()).toEqual([S.none, S.waiting]);
+      }
+      await settle(newer, newest, 'newer');
+      if (order === 'after') await settle(stale, overtaken, 'stale');
+      const outcome = newer === 'success' ? S.done : S.error;
+      expect(builder.states()).toEqual([S.none, S.waiting, outcome]);
+      const last = builder.last();
+      expect(newer === 'success' ? last.data : (last.error as Error).message).toBe('newer');
+    },
+  );
 
   it('a creator that throws counts as a failed run, and refresh still resolves', async () => {
     const builder = mount(() => {
