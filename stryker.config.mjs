@@ -11,6 +11,9 @@ export default {
     '!src/**/__fixtures__/**',
   ],
   coverageAnalysis: 'perTest',
+  // A mutant of a module's top level runs every test, for a handful of texts and tables that the
+  // tests of their users read anyway: left out, a run over the pages takes minutes, not hours.
+  ignoreStatic: true,
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: '.stryker-tmp',
