@@ -17,7 +17,8 @@ afterEach(() => {
 // focus aids) when the browser is next idle, by loading their modules. jsdom has no idle
 // callback, so Ionic would fall back to a timer, and a module still loading when a file's tests
 // end would reach for a `window` that is gone. No component test uses those helpers (the
-// journeys run them in the browser), so the tests' idle callback never comes.
+// journeys run them in the browser), so the tests' idle callback never comes; the app's own
+// idle-time work, the preloading of the other pages, waits with them.
 // (Files that run without a DOM have no app element and nothing to do.)
 if (typeof window !== 'undefined') {
   let lastIdle = 0;
