@@ -14,8 +14,9 @@ export default {
   // A mutant of a module's top level runs every test, for a handful of texts and tables that the
   // tests of their users read anyway: left out, a run over the pages takes minutes, not hours.
   ignoreStatic: true,
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   tempDirName: '.stryker-tmp',
   // The machine is shared: five runners at most.
   concurrency: 5,
