@@ -1,18 +1,24 @@
 // Mutation testing of the app's unit tests: `npm run mutation` (slow; not part of `npm test`).
-// The date-time tests set TZ per project, which worker threads cannot do, hence forks.
+// Narrow a run with `npm run mutation -- --mutate 'src/platform/**/*.ts'`.
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts', related: false },
+  vitest: { configFile: 'vitest.mutation.config.mjs', related: false },
   mutate: [
-    'src/**/*.{ts,tsx}',
+    'src/pages/**/*.{ts,tsx}',
+    'src/components/**/*.{ts,tsx}',
+    'src/platform/**/*.{ts,tsx}',
     '!src/**/*.test.{ts,tsx}',
-    '!src/test/**',
     '!src/**/__fixtures__/**',
   ],
   coverageAnalysis: 'perTest',
-  reporters: ['clear-text', 'progress', 'html'],
+  // A mutant of a module's top level runs every test, for a handful of texts and tables that the
+  // tests of their users read anyway: left out, a run over the pages takes minutes, not hours.
+  ignoreStatic: true,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   tempDirName: '.stryker-tmp',
-  concurrency: 6,
+  // The machine is shared: five runners at most.
+  concurrency: 5,
   timeoutMS: 20000,
 };

@@ -16,6 +16,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           env: { TZ: 'UTC' },
+          // Room for the waits of src/test/setup.ts, and for the property tests, on a busy machine.
+          testTimeout: 15_000,
         },
       },
       {

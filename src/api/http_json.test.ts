@@ -206,6 +206,8 @@ describe('requestText', () => {
       message:
         'Răspunsul serviciului de informații s-a întrerupt. Verificați conexiunea la internet.',
     });
+    // Shown under the sentence: what the platform said of the break.
+    expect(String((error as Error).cause)).toMatch(/^TypeError: \S/);
   });
 
   it.each([

@@ -3,14 +3,15 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BoldTextContext } from '../platform/bold_text';
 import {
   RefreshFutureBuilder,
-  RefreshFutureBuilderState as S,
-  type FutureCreator,
+  type RefreshFutureBuilderProps,
   type RefreshFutureBuilderSnapshot,
   type Refresh,
-  type ReplaceFutureCreator,
 } from './refresh_future_builder';
 import { setWindowHeight } from '../test/window_height';
 import { LazyList } from './lazy_list';
+
+type FutureCreator<T> = RefreshFutureBuilderProps<T>['futureCreator'];
+type ReplaceFutureCreator<T> = Parameters<RefreshFutureBuilderProps<T>['builder']>[1];
 
 /** A request whose outcome the test decides. */
 function deferred<T>() {
@@ -70,6 +71,12 @@ function mount(futureCreator?: FutureCreator<string>) {
       return done;
     },
     replace: (next: FutureCreator<string>) => act(() => replace(next)),
+    /** Replaces the request with the next one of the queue, its outcome left to the test. */
+    startReplace: () => {
+      act(() => {
+        void replace(creator);
+      });
+    },
     rerender: (next: FutureCreator<string>) => view.rerender(ui(next)),
     /** The system's bold-text setting turned on, the page given `next` with it. */
     turnOnBoldText: async (next: FutureCreator<string>) => {
@@ -105,13 +112,13 @@ afterEach(() => {
 
 describe('RefreshFutureBuilder', () => {
   it.each([
-    ['success', S.done, 'train', undefined],
-    ['failure', S.error, undefined, 'boom'],
+    ['success', 'done', 'train', undefined],
+    ['failure', 'error', undefined, 'boom'],
   ] as const)('first show: none, waiting, then %s', async (outcome, state, data, message) => {
     const builder = mount();
-    expect(builder.states()).toEqual([S.none, S.waiting]);
+    expect(builder.states()).toEqual(['none', 'waiting']);
     await settle(outcome, builder.requests[0], data ?? message!);
-    expect(builder.states()).toEqual([S.none, S.waiting, state]);
+    expect(builder.states()).toEqual(['none', 'waiting', state]);
     expect(builder.last().data).toBe(data);
     expect((builder.last().error as Error | undefined)?.message).toBe(message);
     if (outcome === 'failure') expect(builder.last().stackTrace).toContain('boom');
@@ -119,12 +126,12 @@ describe('RefreshFutureBuilder', () => {
 
   // From a settled state, a refresh starts with `during` and ends in `after`.
   it.each([
-    ['done', 'success', S.refreshing, S.done, 'new', undefined],
-    ['done', 'failure', S.refreshing, S.refreshError, 'old', 'later'],
-    ['refreshError', 'success', S.refreshing, S.done, 'new', undefined],
-    ['refreshError', 'failure', S.refreshing, S.refreshError, 'old', 'later'],
-    ['error', 'success', S.waiting, S.done, 'new', undefined],
-    ['error', 'failure', S.waiting, S.error, undefined, 'later'],
+    ['done', 'success', 'refreshing', 'done', 'new', undefined],
+    ['done', 'failure', 'refreshing', 'refreshError', 'old', 'later'],
+    ['refreshError', 'success', 'refreshing', 'done', 'new', undefined],
+    ['refreshError', 'failure', 'refreshing', 'refreshError', 'old', 'later'],
+    ['error', 'success', 'waiting', 'done', 'new', undefined],
+    ['error', 'failure', 'waiting', 'error', undefined, 'later'],
   ] as const)('from %s, a refresh with %s', async (from, outcome, during, after, data, message) => {
     const builder = mount();
     await settle(from === 'error' ? 'failure' : 'success', builder.requests[0], 'old');
@@ -137,7 +144,7 @@ describe('RefreshFutureBuilder', () => {
     const duringSnapshot = builder.last();
     expect(duringSnapshot.state).toBe(during);
     // Refreshing keeps the data, and coming from refreshError also the earlier failure.
-    expect(duringSnapshot.data).toBe(during === S.waiting ? undefined : 'old');
+    expect(duringSnapshot.data).toBe(during === 'waiting' ? undefined : 'old');
     expect(duringSnapshot.error).toBe(from === 'refreshError' ? before.error : undefined);
 
     await settle(outcome, builder.requests.at(-1)!, outcome === 'success' ? 'new' : 'later');
@@ -147,23 +154,49 @@ describe('RefreshFutureBuilder', () => {
     expect((builder.last().error as Error | undefined)?.message).toBe(message);
   });
 
-  it('a refresh during a run leaves the snapshot, sends a second request, and applies only the newest outcome', async () => {
+  it('a refresh during a run leaves the snapshot and sends a second request', () => {
     const builder = mount();
     builder.startRefresh();
     expect(builder.requests).toHaveLength(2);
-    expect(builder.states()).toEqual([S.none, S.waiting]);
-    await settle('success', builder.requests[1], 'newer');
-    await settle('failure', builder.requests[0], 'stale');
-    expect(builder.last().state).toBe(S.done);
-    expect(builder.last().data).toBe('newer');
+    expect(builder.states()).toEqual(['none', 'waiting']);
   });
+
+  // Of two runs that overlap, the one started last decides; the overtaken one, however it ends
+  // and whenever it arrives, shows nothing: say today's run, answering after the yesterday run
+  // the traveller just chose.
+  it.each([
+    ['refresh', 'success', 'success', 'after'],
+    ['refresh', 'success', 'failure', 'after'],
+    ['refresh', 'failure', 'success', 'after'],
+    ['refresh', 'success', 'success', 'before'],
+    ['replace', 'success', 'success', 'after'],
+    ['replace', 'failure', 'success', 'before'],
+  ] as const)(
+    'after a %s, the newer run ends in %s and the overtaken %s, arriving %s it, shows nothing',
+    async (start, newer, stale, order) => {
+      const builder = mount();
+      if (start === 'refresh') builder.startRefresh();
+      else builder.startReplace();
+      const [overtaken, newest] = builder.requests;
+      if (order === 'before') {
+        await settle(stale, overtaken, 'stale');
+        expect(builder.states()).toEqual(['none', 'waiting']);
+      }
+      await settle(newer, newest, 'newer');
+      if (order === 'after') await settle(stale, overtaken, 'stale');
+      const outcome = newer === 'success' ? 'done' : 'error';
+      expect(builder.states()).toEqual(['none', 'waiting', outcome]);
+      const last = builder.last();
+      expect(newer === 'success' ? last.data : (last.error as Error).message).toBe('newer');
+    },
+  );
 
   it('a creator that throws counts as a failed run, and refresh still resolves', async () => {
     const builder = mount(() => {
       throw new TypeError('no train');
     });
     await act(async () => undefined);
-    expect(builder.last().state).toBe(S.error);
+    expect(builder.last().state).toBe('error');
     await expect(builder.refresh()).resolves.toBeUndefined();
     expect(String(builder.last().error)).toBe('TypeError: no train');
   });
@@ -173,7 +206,7 @@ describe('RefreshFutureBuilder', () => {
     const builder = mount();
     builder.unmount();
     await settle('success', builder.requests[0], 'late');
-    expect(builder.states()).toEqual([S.none, S.waiting]);
+    expect(builder.states()).toEqual(['none', 'waiting']);
     expect(consoleError).not.toHaveBeenCalled();
   });
 
@@ -242,7 +275,7 @@ describe('RefreshFutureBuilder', () => {
     await act(async () => undefined);
     await change(builder, configured);
     expect(configured).toHaveBeenCalledTimes(1);
-    expect(builder.states()).toEqual([S.none, S.waiting, S.done]);
+    expect(builder.states()).toEqual(['none', 'waiting', 'done']);
   });
 
   it('a replaced request runs at once, stays through changes of environment, and runs again on refresh', async () => {

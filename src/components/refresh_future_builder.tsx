@@ -10,18 +10,17 @@ import {
 import { useWindowResizes } from '../platform/window_size';
 
 export {
-  RefreshFutureBuilderState,
   unmatchedState,
   type RefreshFutureBuilderSnapshot,
 } from './refresh_future_builder_snapshot';
 
-export type FutureCreator<T> = () => Promise<T>;
+type FutureCreator<T> = () => Promise<T>;
 
 /** Runs the current request again; resolves once the snapshot holds its outcome, never rejects. */
 export type Refresh = () => Promise<void>;
 
 /** Makes another request the current one and runs it as `Refresh` does. */
-export type ReplaceFutureCreator<T> = (futureCreator: FutureCreator<T>) => Promise<void>;
+type ReplaceFutureCreator<T> = (futureCreator: FutureCreator<T>) => Promise<void>;
 
 export interface RefreshFutureBuilderProps<T> {
   futureCreator: FutureCreator<T>;

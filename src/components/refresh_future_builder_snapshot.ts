@@ -1,25 +1,21 @@
 // Where a request shown by a page stands, as plain data: the states, the snapshot and how a run
 // moves it. Free of React, so that a page's rules can read a snapshot without a renderer.
 
-/** Where a request shown by a page stands. */
-export const RefreshFutureBuilderState = {
-  /** Nothing has run yet. */
-  none: 'none',
-  /** Never entered: the component starts in `none`. */
-  initial: 'initial',
-  /** A run is in progress and there is no earlier data. */
-  waiting: 'waiting',
-  /** The last run succeeded. */
-  done: 'done',
-  /** A run without earlier data failed. */
-  error: 'error',
-  /** A run is in progress while the earlier data is kept. */
-  refreshing: 'refreshing',
-  /** A run failed while the earlier data was kept. */
-  refreshError: 'refreshError',
-} as const;
-export type RefreshFutureBuilderState =
-  (typeof RefreshFutureBuilderState)[keyof typeof RefreshFutureBuilderState];
+/**
+ * Where a request shown by a page stands:
+ * - `none`: nothing has run yet;
+ * - `initial`: never entered (the component starts in `none`);
+ * - `waiting`: a run is in progress and there is no earlier data;
+ * - `done`: the last run succeeded;
+ * - `error`: a run without earlier data failed;
+ * - `refreshing`: a run is in progress while the earlier data is kept;
+ * - `refreshError`: a run failed while the earlier data was kept.
+ */
+type RefreshFutureBuilderState =
+  'none' | 'initial' | 'waiting' | 'done' | 'error' | 'refreshing' | 'refreshError';
+
+/** Some of the states, each checked to be one. */
+type In<S extends RefreshFutureBuilderState> = S;
 
 /** A failure as a snapshot carries it: the error and the trace captured with it. */
 interface Failure {
@@ -32,12 +28,12 @@ interface Failure {
  * exactly in the states that have data, so a page that has narrowed the state can read it.
  */
 export type RefreshFutureBuilderSnapshot<T> =
-  | { readonly state: 'none' | 'initial' | 'waiting' }
-  | { readonly state: 'done'; readonly data: T }
-  | ({ readonly state: 'error' } & Failure)
+  | { readonly state: In<'none' | 'initial' | 'waiting'> }
+  | { readonly state: In<'done'>; readonly data: T }
+  | ({ readonly state: In<'error'> } & Failure)
   // Coming from `refreshError`, the earlier failure is kept while the new run is out.
-  | ({ readonly state: 'refreshing'; readonly data: T } & Partial<Failure>)
-  | ({ readonly state: 'refreshError'; readonly data: T } & Failure);
+  | ({ readonly state: In<'refreshing'>; readonly data: T } & Partial<Failure>)
+  | ({ readonly state: In<'refreshError'>; readonly data: T } & Failure);
 
 export function frozen<T>(value: RefreshFutureBuilderSnapshot<T>): RefreshFutureBuilderSnapshot<T> {
   return Object.freeze(value);

@@ -50,10 +50,17 @@ describe('PackagedFileAccess', () => {
     expect(requested()).toHaveLength(2);
   });
 
+  // A page is told by its content type alone, or else by how its text begins.
   it.each([
     ['an HTML content type', text(APP_PAGE, 'text/html; charset=utf-8')],
+    [
+      'an HTML content type over text that does not begin as a page',
+      text('Not found', 'TEXT/HTML'),
+    ],
     ['HTML text under another content type', text(APP_PAGE, 'application/octet-stream')],
     ['HTML text without a content type', { body: `  ${APP_PAGE}` }],
+    ['HTML text without a doctype', text('<html lang="ro"><body></body></html>')],
+    ['a doctype spaced out', text('<!DOCTYPE \t html>')],
   ])('refuses the app page served in place of a missing file (%s)', async (_case, reply) => {
     const files = await serve({ '/app/assets/lines/none.json': reply });
     await expect(files.loadString('assets/lines/none.json')).rejects.toThrow(
@@ -61,9 +68,19 @@ describe('PackagedFileAccess', () => {
     );
   });
 
-  it('reads an HTML file when an HTML file is asked for', async () => {
-    const files = await serve({ '/app/about.html': text(APP_PAGE, 'text/html') });
-    expect(await files.loadString('about.html')).toBe(APP_PAGE);
+  it.each([
+    ['a file whose text only holds a page further on', 'a.json', text('["<!doctype html>"]')],
+    ['a file whose text begins with another element', 'a.txt', text('<htmlish>')],
+    ['an HTML file', 'about.html', text(APP_PAGE, 'text/html')],
+    ['an HTM file', 'ABOUT.HTM', text(APP_PAGE, 'text/html')],
+  ])('reads %s as it is', async (_case, path, reply) => {
+    const files = await serve({ [`/app/${path}`]: reply });
+    expect(await files.loadString(path)).toBe(reply.body);
+  });
+
+  it('guards a name that only holds ".html" further on', async () => {
+    const files = await serve({ '/app/a.html.json': text(APP_PAGE, 'text/html') });
+    await expect(files.loadString('a.html.json')).rejects.toThrow('an HTML page was served');
   });
 
   it('refuses bytes that are not UTF-8', async () => {

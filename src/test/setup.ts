@@ -1,40 +1,27 @@
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach } from 'vitest';
 
 // Component tests render the Material design unless a test sets up another mode.
 setupIonicReact({ mode: 'md' });
+
+// What the tests wait for comes from a service of their own on loopback and from Ionic's
+// rendering in jsdom, which a machine busy with other work slows past Testing Library's 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
 });
 
-// Ionic's app element starts its helpers when the browser is next idle. jsdom has no idle
-// callback, so Ionic falls back to a timer of its own, which an element that loaded just
-// before its test ended can leave running past the end of the file, when `window` is gone.
-// An idle callback of the tests' own runs them as that timer would, and the ones still waiting
-// when the file's tests are over are dropped.
+// Ionic's app element starts its helpers (tap feedback, the hardware back button, keyboard and
+// focus aids) when the browser is next idle, by loading their modules. jsdom has no idle
+// callback, so Ionic would fall back to a timer, and a module still loading when a file's tests
+// end would reach for a `window` that is gone. No component test uses those helpers (the
+// journeys run them in the browser), so the tests' idle callback never comes; the app's own
+// idle-time work, the preloading of the other pages, waits with them.
 // (Files that run without a DOM have no app element and nothing to do.)
 if (typeof window !== 'undefined') {
-  const idle = new Map<number, ReturnType<typeof setTimeout>>();
   let lastIdle = 0;
-  window.requestIdleCallback = (callback) => {
-    const handle = ++lastIdle;
-    idle.set(
-      handle,
-      setTimeout(() => {
-        idle.delete(handle);
-        callback({ didTimeout: false, timeRemaining: () => 0 });
-      }, 32),
-    );
-    return handle;
-  };
-  window.cancelIdleCallback = (handle) => {
-    clearTimeout(idle.get(handle));
-    idle.delete(handle);
-  };
-  afterAll(() => {
-    for (const timer of idle.values()) clearTimeout(timer);
-    idle.clear();
-  });
+  window.requestIdleCallback = () => ++lastIdle;
+  window.cancelIdleCallback = () => {};
 }

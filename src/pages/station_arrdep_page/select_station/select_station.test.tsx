@@ -8,8 +8,6 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -20,7 +18,7 @@ import {
 } from '../../../test/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { withPhoneSizedLayout } from '../../../test/page_test_support';
+import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
@@ -140,31 +138,6 @@ describe.each([
   });
 });
 
-/**
- * A station list service whose answers wait until the test lets them go, one request at a
- * time, so that an answer can be made to arrive after the page has moved on.
- */
-async function startHeldServer() {
-  const held: ((list: string) => void)[] = [];
-  const server = createServer((_request, response) => {
-    held.push((list) => {
-      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(list);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: new URL(`http://127.0.0.1:${port}`),
-    requestCount: () => held.length,
-    answer: (request: number, list: string) => held[request](list),
-    close: () => {
-      server.closeAllConnections();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
-    },
-  };
-}
-
 it('drops a list that was asked for by an earlier opening of the page', async () => {
   const held = await startHeldServer();
   try {
@@ -190,12 +163,12 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
       </ServiceOptionsContext.Provider>,
     );
     act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
-    await waitFor(() => expect(held.requestCount()).toBe(1));
+    await held.requested(1);
     // Left with the back action and opened again: Ionic keeps the page, which asks anew.
     act(() => router.goBack());
     await waitFor(() => expect(window.location.pathname).toBe('/'));
     act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
-    await waitFor(() => expect(held.requestCount()).toBe(2));
+    await held.requested(2);
 
     held.answer(0, JSON.stringify([{ name: 'Vaslui' }]));
     // The first opening's answer is read and dropped while the second one's is still out.

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   jsonReply,
   startServer,
@@ -20,7 +20,7 @@ import {
   tokenRules,
 } from '../../../test/design_tokens';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
-import { withPhoneSizedLayout } from '../../../test/page_test_support';
+import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
@@ -40,7 +40,20 @@ withPhoneSizedLayout();
 async function openTrain(uiDesign: UiDesign, trainNumber: string, replies: Reply[]) {
   let next = 0;
   server = await startServer(() => replies[Math.min(next++, replies.length - 1)]);
-  const baseUrl = server.baseUrl;
+  showTrain(uiDesign, trainNumber, server.baseUrl);
+  return server;
+}
+
+/** Opens the page at 1741 against a service whose answers wait for the test. */
+async function openHeldTrain(uiDesign: UiDesign) {
+  const service = await startHeldServer();
+  onTestFinished(() => service.close());
+  showTrain(uiDesign, '1741', service.baseUrl);
+  await service.requested(1);
+  return service;
+}
+
+function showTrain(uiDesign: UiDesign, trainNumber: string, baseUrl: URL) {
   render(
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
@@ -50,10 +63,10 @@ async function openTrain(uiDesign: UiDesign, trainNumber: string, replies: Reply
       </IonReactRouter>
     </IonApp>,
   );
-  return server;
 }
 
 const title = () => document.querySelector('.app-bar-title')?.textContent;
+const TRAIN_TITLE = 'Informații despre IR 1741';
 
 /** Pulls the list down far enough to refresh, as Ionic's control reports it. */
 function pullToRefresh() {
@@ -81,7 +94,7 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     const service = await openTrain(uiDesign, '1741', [jsonReply(ir1741)]);
     expect(title()).toBe('1741');
     expect(screen.getByText('Se încarcă...')).toBeTruthy();
-    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     expect(screen.getByText('CFR Călători')).toBeTruthy();
     expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
       '/v2/train/1741',
@@ -93,20 +106,52 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     const service = await openTrain(uiDesign, '1741', [jsonReply('{}'), jsonReply(ir1741)]);
     await waitFor(() => expect(title()).toBe('1741 - Error'));
     fireEvent.click(screen.getByText('Retry'));
-    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     expect(service.requests).toHaveLength(2);
+  });
+
+  it('the bar shows its indicator in place of Refresh while a refresh runs', async () => {
+    setupIonicReact({ mode });
+    const service = await openHeldTrain(uiDesign);
+    service.answer(0, ir1741);
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
+    const bar = () => ({
+      refresh: screen.queryByRole('button', { name: REFRESH_LABEL }) !== null,
+      spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
+    });
+    expect(bar()).toEqual({ refresh: true, spinner: false });
+    refresh();
+    expect(bar()).toEqual({ refresh: false, spinner: true });
+    await service.requested(2);
+    service.answer(1, ir1741);
+    await waitFor(() => expect(bar()).toEqual({ refresh: true, spinner: false }));
+  });
+
+  it('the failure page asks again by itself when the browser is back online', async () => {
+    setupIonicReact({ mode });
+    const service = await openHeldTrain(uiDesign);
+    service.answer(0, '{}');
+    await waitFor(() => expect(title()).toBe('1741 - Error'));
+    await act(() => Promise.resolve()); // the page's effects, its listener among them, have run
+    act(() => void window.dispatchEvent(new Event('online')));
+    // Asking again, the page waits under the number once more.
+    expect(title()).toBe('1741');
+    await service.requested(2);
+    service.answer(1, ir1741);
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
+    expect(service.urls).toHaveLength(2);
   });
 
   it('a refresh keeps the train on screen, and a failed one adds the notice of the failure', async () => {
     setupIonicReact({ mode });
     const service = await openTrain(uiDesign, '1741', [jsonReply(ir1741), jsonReply('{}')]);
-    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     refresh();
     // While the refresh runs, too, the train stays.
-    expect(title()).toBe('Informații despre IR 1741');
+    expect(title()).toBe(TRAIN_TITLE);
     await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull());
     expect(service.requests).toHaveLength(2);
-    expect(title()).toBe('Informații despre IR 1741');
+    expect(title()).toBe(TRAIN_TITLE);
     expect(screen.getByText('CFR Călători')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
   });
@@ -118,7 +163,7 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
       jsonReply('{}'),
       jsonReply(ir1741),
     ]);
-    await waitFor(() => expect(title()).toBe('Informații despre IR 1741'));
+    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     // Online without a failure on screen, the page asks nothing.
     act(() => void window.dispatchEvent(new Event('online')));
     refresh();

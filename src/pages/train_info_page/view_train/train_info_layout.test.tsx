@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { trainDataFromJson, type TrainData } from '../../../models/train_data';
@@ -13,9 +13,15 @@ import {
   type TrainFields,
   type TrainStationFields,
 } from '../../../test/service_answers';
-import { TrainInfoLayout } from './train_info_layout';
+import { TrainInfoLayout, type TrainInfoProps } from './train_info_layout';
 import { TRAIN_INFO_LOOKS } from './train_info_looks';
-import { LAST_INFO_HEADING, REFRESH_LABEL, STATIONS_LABEL } from './train_info_rules';
+import {
+  LAST_INFO_HEADING,
+  REFRESH_FAILED_TEXT,
+  REFRESH_LABEL,
+  STATIONS_LABEL,
+  VIEW_YESTERDAY_TEXT,
+} from './train_info_rules';
 
 /** The train of these cases: the fields given, over a train with no last report. */
 const train = (fields: Partial<TrainFields> = {}): TrainData =>
@@ -35,27 +41,33 @@ const designs = [
 ] as const;
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setupIonicReact({ mode: 'md' });
 });
 
 describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
-  const show = (trainData: TrainData, isRefreshing = false) => {
+  const page = (trainData: TrainData, props: Partial<TrainInfoProps>) => (
+    <IonApp>
+      <IonReactRouter future={ROUTER_FUTURE}>
+        <TrainInfoLayout
+          look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
+          trainData={trainData}
+          refresh={() => Promise.resolve()}
+          onViewYesterdayTrain={() => {}}
+          frame={APP_PAGE_FRAME}
+          {...props}
+        />
+      </IonReactRouter>
+    </IonApp>
+  );
+  const show = (trainData: TrainData, props: Partial<TrainInfoProps> = {}) => {
     setupIonicReact({ mode });
-    return render(
-      <IonApp>
-        <IonReactRouter future={ROUTER_FUTURE}>
-          <TrainInfoLayout
-            look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
-            trainData={trainData}
-            refresh={() => Promise.resolve()}
-            isRefreshing={isRefreshing}
-            onViewYesterdayTrain={() => {}}
-            frame={APP_PAGE_FRAME}
-          />
-        </IonReactRouter>
-      </IonApp>,
-    );
+    const view = render(page(trainData, props));
+    return {
+      ...view,
+      update: (next: Partial<TrainInfoProps>) => view.rerender(page(trainData, next)),
+    };
   };
 
   it('a train without a last report shows no last-information block, not even a card', () => {
@@ -106,8 +118,53 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
     show(train({}));
     expect(bar()).toEqual({ button: true, spinner: false });
     cleanup();
-    show(train({}), true);
+    show(train({}), { isRefreshing: true });
     expect(bar()).toEqual({ button: false, spinner: true });
+  });
+
+  it('opens the run of the day before from its link by a click, Enter or Space, and no other key', () => {
+    // The train leaves its first station an hour after the page is shown.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-19T07:00:00Z'));
+    const onViewYesterdayTrain = vi.fn();
+    const stations = [
+      {
+        arrival: null,
+        departure: { scheduleTime: '2026-12-19T08:00:00Z' },
+        km: 0,
+        name: 'București Nord',
+      },
+    ];
+    show(train({ stations }), { onViewYesterdayTrain });
+    const link = screen.getByRole('link', { name: VIEW_YESTERDAY_TEXT });
+    const opened = () => onViewYesterdayTrain.mock.calls.length;
+    fireEvent.click(link);
+    expect(opened()).toBe(1);
+    for (const [key, count] of [
+      ['Enter', 2],
+      [' ', 3],
+      ['a', 3],
+      ['Tab', 3],
+      ['Escape', 3],
+    ] as const) {
+      fireEvent.keyDown(link, { key });
+      expect(opened(), key).toBe(count);
+    }
+  });
+
+  it('keeps one status region in place, named and filled while a refresh has failed', () => {
+    const view = show(train({}));
+    const region = view.container.querySelector('.train-info-refresh-status');
+    expect(region?.getAttribute('role')).toBe('status');
+    expect(region?.hasAttribute('aria-label')).toBe(false);
+    expect(region?.textContent).toBe('');
+    view.update({ refreshFailure: { error: new Error('cut') } });
+    expect(screen.getByRole('status', { name: REFRESH_FAILED_TEXT })).toBe(region);
+    expect(region?.textContent).toContain(REFRESH_FAILED_TEXT);
+    view.update({});
+    expect(view.container.querySelector('.train-info-refresh-status')).toBe(region);
+    expect(region?.hasAttribute('aria-label')).toBe(false);
+    expect(region?.textContent).toBe('');
   });
 
   // How many entries are built depends on layout, which jsdom lacks; the journeys count them.

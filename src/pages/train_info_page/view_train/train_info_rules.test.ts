@@ -15,7 +15,7 @@ import {
   type TrainStationFields,
 } from '../../../test/service_answers';
 import {
-  badgeStatus,
+  distanceBadge,
   failedRefresh,
   hasNotDepartedYet,
   routeDistanceText,
@@ -86,7 +86,7 @@ function station(
 const real = (delay: number) => ({ delay, real: true });
 const estimate = (delay: number) => ({ delay, real: false });
 
-describe('badgeStatus', () => {
+describe('the distance badge’s colour', () => {
   it.each([
     ['no statuses', undefined, undefined, false, false],
     ['no times at all', null, null, false, false],
@@ -104,7 +104,7 @@ describe('badgeStatus', () => {
     ['a real departure over an estimated arrival', estimate(-1), real(5), false, true],
     ['estimates only, whatever the delay', estimate(-2), estimate(7), false, false],
   ])('%s', (_case, arrival, departure, isOnTime, isDelayed) => {
-    expect(badgeStatus(station(arrival, departure))).toEqual({ isOnTime, isDelayed });
+    expect(distanceBadge(station(arrival, departure))).toMatchObject({ isOnTime, isDelayed });
   });
 });
 
@@ -187,23 +187,43 @@ describe('summary rules', () => {
     expect(stateWord(state)).toBe(word);
   });
 
-  const route = train([
-    firstStation({ scheduleTime: '2026-12-19T08:00:00Z' }),
-    {
-      arrival: { scheduleTime: '2026-12-20T09:05:30+02:00' },
-      departure: null,
-      km: 0,
-      name: 'Brașov',
+  // The second station is the last one only on a route of two: the longer one tells them apart.
+  const brasov: TrainStationFields = {
+    arrival: { scheduleTime: '2026-12-20T09:05:30+02:00' },
+    departure: null,
+    km: 0,
+    name: 'Brașov',
+  };
+  it.each<[string, TrainStationFields[], string, string]>([
+    [
+      'two stations',
+      [firstStation({ scheduleTime: '2026-12-19T08:00:00Z' }), brasov],
+      '23 ore, 5 minute',
+      '0 km',
+    ],
+    [
+      'three stations',
+      [
+        firstStation({ scheduleTime: '2026-12-19T08:00:00Z' }),
+        {
+          arrival: { scheduleTime: '2026-12-19T09:30:00Z' },
+          departure: { scheduleTime: '2026-12-19T09:32:00Z' },
+          km: 80,
+          name: 'Ploiești Vest',
+        },
+        { ...brasov, km: 166 },
+      ],
+      '23 ore, 5 minute',
+      '166 km',
+    ],
+  ])(
+    'on a route of %s, the duration runs from the first departure to the last arrival, as instants, and the distance is the last station’s',
+    (_route, stations, duration, distance) => {
+      const route = train(stations);
+      expect(routeDurationText(route)).toBe(duration);
+      expect(routeDistanceText(route)).toBe(distance);
     },
-  ]);
-
-  it('the duration runs from the first departure to the last arrival, as instants', () => {
-    expect(routeDurationText(route)).toBe('23 ore, 5 minute');
-  });
-
-  it('the distance is the last station’s, 0 included', () => {
-    expect(routeDistanceText(route)).toBe('0 km');
-  });
+  );
 
   it('a route without the times or stations it needs shows empty values', () => {
     expect(routeDurationText(train([]))).toBe('');

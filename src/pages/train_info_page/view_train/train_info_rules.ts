@@ -106,7 +106,7 @@ export interface BadgeStatus {
  * Whether a station's distance badge marks a real report: the departure's status unless only
  * the arrival's is real (or there is no departure status). Estimates leave the badge neutral.
  */
-export function badgeStatus(station: Station): BadgeStatus {
+function badgeStatus(station: Station): BadgeStatus {
   const departure = station.departure?.status ?? null;
   const arrival = station.arrival?.status ?? null;
   let taken: StationArrDepTimeStatus | null;
