@@ -4,8 +4,13 @@
 // layout that takes its frame as a prop draws the same page in both, so the one can stand in for
 // the other without a pixel's difference.
 import type { ComponentType, HTMLAttributes, Key, ReactNode } from 'react';
-import type { PullToRefreshForm } from './pull_to_refresh';
 import type { Refresh } from './refresh_future_builder';
+
+/**
+ * Pull to refresh's form: Material's `dropping` indicator that follows the pull, or the
+ * Apple-style `strip` above the list with a word for each mode.
+ */
+export type PullToRefreshForm = 'dropping' | 'strip';
 
 /** A long list of rows, as `LazyList` draws it (and `FirstRows`, its first rows alone). */
 export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {

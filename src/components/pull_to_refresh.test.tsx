@@ -2,7 +2,8 @@ import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign } from '../models/ui_design';
-import { PullToRefresh, type PullToRefreshForm } from './pull_to_refresh';
+import type { PullToRefreshForm } from './page_frame';
+import { PullToRefresh } from './pull_to_refresh';
 
 afterEach(() => {
   setupIonicReact({ mode: 'md' });

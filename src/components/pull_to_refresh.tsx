@@ -1,6 +1,7 @@
 import { IonSpinner, type RefresherEvent } from './ionic_feedback_elements';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Refresh } from './refresh_future_builder';
+import type { PullToRefreshForm } from './page_frame';
 import './pull_to_refresh.css';
 
 // How far the list may be pulled before the control gives up following the finger. Past
@@ -28,12 +29,6 @@ interface Control {
   readonly key: number;
   readonly phase: Phase;
 }
-
-/**
- * The control's form: Material's `dropping` indicator that follows the pull, or the Apple-style
- * `strip` above the list with a word for each mode.
- */
-export type PullToRefreshForm = 'dropping' | 'strip';
 
 /**
  * Pulling the list down past the threshold calls `refresh`; the control stays open until the

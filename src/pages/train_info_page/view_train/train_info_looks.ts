@@ -1,7 +1,7 @@
 // What the two designs of the train page differ in that a stylesheet cannot say: the structure
 // the layout builds, and the first guess the list places its entries by. Every size, colour and
 // alignment drawn is a token in train_info.css.
-import type { PullToRefreshForm } from '../../../components/pull_to_refresh';
+import type { PullToRefreshForm } from '../../../components/page_frame';
 import type { ByUiDesign } from '../../../models/ui_design';
 
 export interface TrainInfoLook {
