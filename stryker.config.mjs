@@ -14,6 +14,8 @@ export default {
   // A mutant of a module's top level runs every test, for a handful of texts and tables that the
   // tests of their users read anyway: left out, a run over the pages takes minutes, not hours.
   ignoreStatic: true,
+  // One that a test reaches as well is still run, but without loading its module again, so it
+  // survives whatever the tests do: the report marks those static; they prove nothing.
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
