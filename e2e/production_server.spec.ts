@@ -12,8 +12,11 @@ test('the page and the worker are revalidated, hashed files kept for a year', as
   request,
 }) => {
   const html = await (await request.get('/')).text();
-  const hashed = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((m) => m[1]);
-  expect(hashed.length).toBeGreaterThan(2);
+  // The hashed files the page names: its entry, and those its inline script asks for.
+  const hashed = new Set(
+    [...html.matchAll(/["`](\/assets\/[^"`]+\.(?:js|css))["`]/g)].map((m) => m[1]),
+  );
+  expect(hashed.size).toBeGreaterThan(2);
   for (const path of hashed) {
     const answer = await request.get(path);
     expect(answer.status(), path).toBe(200);
