@@ -46,20 +46,27 @@ afterEach(() => {
   setupIonicReact({ mode: 'md' });
 });
 
+/** The train page's layout in the app's frame, as the page draws it, less its requests. */
+const trainPage = (
+  uiDesign: UiDesign,
+  trainData: TrainData,
+  props: Partial<TrainInfoProps> = {},
+) => (
+  <IonReactRouter future={ROUTER_FUTURE}>
+    <TrainInfoLayout
+      look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
+      trainData={trainData}
+      refresh={() => Promise.resolve()}
+      onViewYesterdayTrain={() => {}}
+      frame={APP_PAGE_FRAME}
+      {...props}
+    />
+  </IonReactRouter>
+);
+
 describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
   const page = (trainData: TrainData, props: Partial<TrainInfoProps>) => (
-    <IonApp>
-      <IonReactRouter future={ROUTER_FUTURE}>
-        <TrainInfoLayout
-          look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
-          trainData={trainData}
-          refresh={() => Promise.resolve()}
-          onViewYesterdayTrain={() => {}}
-          frame={APP_PAGE_FRAME}
-          {...props}
-        />
-      </IonReactRouter>
-    </IonApp>
+    <IonApp>{trainPage(uiDesign, trainData, props)}</IonApp>
   );
   const show = (trainData: TrainData, props: Partial<TrainInfoProps> = {}) => {
     setupIonicReact({ mode });
@@ -205,17 +212,7 @@ describeAnyRecord({
   what: 'train page',
   answers: anyTrainAnswer,
   decode: trainDataFromJson,
-  show: (trainData, uiDesign) => (
-    <IonReactRouter future={ROUTER_FUTURE}>
-      <TrainInfoLayout
-        look={forUiDesign(uiDesign, TRAIN_INFO_LOOKS)}
-        trainData={trainData}
-        refresh={() => Promise.resolve()}
-        onViewYesterdayTrain={() => {}}
-        frame={APP_PAGE_FRAME}
-      />
-    </IonReactRouter>
-  ),
+  show: (trainData, uiDesign) => trainPage(uiDesign, trainData),
   check: (container, trainData) => {
     const entries = container.querySelectorAll('.train-station');
     expect(entries).toHaveLength(trainData.stations.length);
