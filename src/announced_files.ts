@@ -3,9 +3,14 @@
 // turns each `import()` of the script into a call of `announceFiles` with that module's files
 // (scripts/vite/earliest_request.ts); the entry runs them once it is in.
 
+/** Every file announced so far: modules the page needs share their chunks. */
+const announced = new Set<string>();
+
 /** Asks the browser for `scripts` as modules and for `styles`, without running or applying any. */
 export function announceFiles(scripts: readonly string[], styles: readonly string[]): void {
   const announce = (href: string, rel: 'modulepreload' | 'preload') => {
+    if (announced.has(href)) return;
+    announced.add(href);
     const link = document.createElement('link');
     link.rel = rel;
     if (rel === 'preload') link.as = 'style';

@@ -2,7 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rolldown, type Rollup } from 'vite';
 import { chunkFiles, type BundledChunk } from './chunk_files.ts';
 
-/** The inline script's source: it sends the request of the page at the page's own path. */
+/**
+ * The inline script's source: it sends the request of the page at the page's own path and asks
+ * for the files that page needs first.
+ */
 const SCRIPT_SOURCE = 'src/earliest_request_script.ts';
 /**
  * Well above the script's size (some 10 KB minified, half of it the lists of files it announces,
