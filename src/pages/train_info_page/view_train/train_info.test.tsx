@@ -164,7 +164,8 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
       jsonReply(ir1741),
     ]);
     await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
-    // Online without a failure on screen, the page asks nothing.
+    // Online without a failure on screen, once the page's effects have run, it asks nothing.
+    await act(() => Promise.resolve());
     act(() => void window.dispatchEvent(new Event('online')));
     refresh();
     await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull());
