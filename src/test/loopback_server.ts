@@ -51,7 +51,29 @@ function sendPieces(response: ServerResponse, pieces: NonNullable<Reply['pieces'
   }, pieces.everyMs);
 }
 
-export function startServer(reply: (request: RecordedRequest) => Reply): Promise<LoopbackServer> {
+/** Sends `answer` on `response`, as the reply says. */
+function send(response: ServerResponse, answer: Reply): void {
+  if (answer.silent) return;
+  response.writeHead(answer.status ?? 200, { ...answer.headers });
+  if (answer.breakAfter !== undefined) {
+    response.write(answer.breakAfter);
+    setTimeout(() => response.destroy(), 20);
+    return;
+  }
+  if (answer.pieces !== undefined) {
+    sendPieces(response, answer.pieces);
+    return;
+  }
+  response.end(answer.body ?? '');
+}
+
+/**
+ * Starts the server; each request is answered with what `reply` gives for it, at once or, given
+ * a promise, once the test settles it.
+ */
+export function startServer(
+  reply: (request: RecordedRequest) => Reply | Promise<Reply>,
+): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   const server = createServer((incoming: IncomingMessage, response: ServerResponse) => {
     const chunks: Uint8Array[] = [];
@@ -70,19 +92,7 @@ export function startServer(reply: (request: RecordedRequest) => Reply): Promise
         body,
       };
       requests.push(request);
-      const answer = reply(request);
-      if (answer.silent) return;
-      response.writeHead(answer.status ?? 200, { ...answer.headers });
-      if (answer.breakAfter !== undefined) {
-        response.write(answer.breakAfter);
-        setTimeout(() => response.destroy(), 20);
-        return;
-      }
-      if (answer.pieces !== undefined) {
-        sendPieces(response, answer.pieces);
-        return;
-      }
-      response.end(answer.body ?? '');
+      void Promise.resolve(reply(request)).then((answer) => send(response, answer));
     });
   });
   return new Promise((resolve) => {

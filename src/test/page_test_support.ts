@@ -1,8 +1,7 @@
 // What the component tests of pages share: a phone-sized layout for jsdom, which lays out
 // nothing, so that the lists build their rows; and a service that answers when the test says.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { jsonReply, startServer, type Reply } from './loopback_server';
 
 export function withPhoneSizedLayout(): void {
   beforeEach(() => {
@@ -27,30 +26,25 @@ export interface HeldServer {
 }
 
 export async function startHeldServer(): Promise<HeldServer> {
-  const urls: string[] = [];
-  const answers: ((body: string, status: number) => void)[] = [];
+  const answers: ((reply: Reply) => void)[] = [];
   const waiting: { count: number; arrived: () => void }[] = [];
-  const server = createServer((request, response) => {
-    urls.push(request.url ?? '');
-    answers.push((body, status) => {
-      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-      response.end(body);
-    });
-    for (const wait of waiting.filter(({ count }) => count <= urls.length)) wait.arrived();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const server = await startServer(
+    () =>
+      new Promise<Reply>((give) => {
+        answers.push(give);
+        for (const wait of waiting.filter(({ count }) => count <= answers.length)) wait.arrived();
+      }),
+  );
   return {
-    baseUrl: new URL(`http://127.0.0.1:${port}`),
-    urls,
+    baseUrl: server.baseUrl,
+    get urls() {
+      return server.requests.map((request) => request.url);
+    },
     requested: (count) =>
-      count <= urls.length
+      count <= answers.length
         ? Promise.resolve()
         : new Promise((arrived) => void waiting.push({ count, arrived })),
-    answer: (index, body, status = 200) => answers[index](body, status),
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
+    answer: (index, body, status = 200) => answers[index](jsonReply(body, status)),
+    close: () => server.close(),
   };
 }
