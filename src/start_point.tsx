@@ -8,7 +8,7 @@ import './theme/app_styles';
 
 import { pageCode, pageWaitingForItsCode } from './components/page_code_wait';
 import { RouteErrorBoundary } from './components/route_error_boundary';
-import { UiDesign } from './models/ui_design';
+import { UiDesign, ionicMode } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
@@ -106,7 +106,7 @@ function UnknownRoute(): ReactElement {
 /** Sets up the frame of a design once: Ionic's mode, the dark theme, the status bar, the title. */
 function setUpAppFrame(uiDesign: UiDesign, title: string): void {
   // Our choice decides Ionic's mode; its own detection would put macOS in Material.
-  setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
+  setupIonicReact({ mode: ionicMode(uiDesign) });
   if (uiDesign === UiDesign.CUPERTINO) requestDarkStatusBar();
   document.title = title;
 }

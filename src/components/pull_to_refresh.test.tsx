@@ -1,7 +1,7 @@
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiDesign } from '../models/ui_design';
+import { UiDesign, ionicMode } from '../models/ui_design';
 import type { PullToRefreshForm } from './page_frame';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -11,7 +11,7 @@ afterEach(() => {
 
 /** The control in `form` on a page of the design, over a refresh that ends when the test says. */
 function showControl(uiDesign: UiDesign, form: PullToRefreshForm) {
-  setupIonicReact({ mode: uiDesign === UiDesign.CUPERTINO ? 'ios' : 'md' });
+  setupIonicReact({ mode: ionicMode(uiDesign) });
   const ends: (() => void)[] = [];
   const refresh = vi.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
   const { container } = render(

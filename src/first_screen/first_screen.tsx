@@ -5,7 +5,7 @@
 // it took passed on to the same control of the page.
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { forUiDesign, type UiDesign } from '../models/ui_design';
+import { ionicMode, type UiDesign } from '../models/ui_design';
 import '../theme/app_styles';
 import './first_screen.css';
 
@@ -92,10 +92,7 @@ export async function drawFirstScreen(
   { screen, pageClass, content }: DrawnFirstScreen,
   uiDesign: UiDesign,
 ): Promise<FirstScreenLayer> {
-  // The mode class the design's tokens are written under; Ionic sets the same one later.
-  document.documentElement.classList.add(
-    forUiDesign(uiDesign, { material: 'md', cupertino: 'ios' }),
-  );
+  document.documentElement.classList.add(ionicMode(uiDesign));
   const layer = document.createElement('div');
   layer.className = 'first-screen';
   document.body.append(layer);

@@ -21,3 +21,11 @@ export type ByUiDesign<T> = { readonly material: T; readonly cupertino: T };
 export function forUiDesign<T>(uiDesign: UiDesign, values: ByUiDesign<T>): T {
   return values[uiDesign.key];
 }
+
+/**
+ * Ionic's mode for a design: the class Ionic puts on the document, under which the design's
+ * tokens are written. The first screen sets it before Ionic has loaded, Ionic the same later.
+ */
+export function ionicMode(uiDesign: UiDesign): 'md' | 'ios' {
+  return forUiDesign(uiDesign, { material: 'md', cupertino: 'ios' });
+}
