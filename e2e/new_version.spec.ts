@@ -304,8 +304,10 @@ for (const missingFiles of ['not found', 'the page'] as const) {
     // Another window opens the app: the new version installs and takes over this one too.
     const other = await context.newPage();
     await other.goto(host.url);
-    // It may find the new version installing as it starts, and open in it by a reload first.
-    await expect(mainPage(other)).toBeVisible();
+    // It may find the new version installing as it starts, wait for the install (its start
+    // screen stays meanwhile, as long as a whole new version takes to come), and open in it by
+    // a reload first.
+    await expect(mainPage(other)).toBeVisible({ timeout: 30_000 });
     await holdsOnly(other, second, first);
     await other.close();
     expect(await loadedScripts(page), 'the train page had not been loaded').not.toContainEqual(
