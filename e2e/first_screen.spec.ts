@@ -204,6 +204,73 @@ test("a tap on a board's tab or train acts at the hand-over", async ({ page, req
   await expect(page).toHaveURL(/\/trainInfo\/display\/3001$/);
 });
 
+test.describe('the typefaces the page looks up while it waits are every face its first screen sets text in', () => {
+  /** Records, as "family | weight | style", the faces of every specimen the page lays out. */
+  const recordSpecimens = (page: Page) =>
+    page.addInitScript(() => {
+      const faces: string[] = [];
+      (window as unknown as { specimenFaces: string[] }).specimenFaces = faces;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement) || !node.classList.contains('typeface-specimen')) {
+              continue;
+            }
+            for (const line of node.children) {
+              const { fontFamily, fontWeight, fontStyle } = (line as HTMLElement).style;
+              faces.push(`${fontFamily} | ${fontWeight} | ${fontStyle}`);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+  /** The faces of the text the first screen shows, as "family | weight | style". */
+  const shownFaces = (page: Page) =>
+    firstScreen(page).evaluate((layer) => {
+      const faces = new Set<string>();
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (node.textContent?.trim() === '' || element === null || !element.checkVisibility()) {
+          continue;
+        }
+        const { fontFamily, fontWeight, fontStyle } = getComputedStyle(element);
+        faces.add(`${fontFamily} | ${fontWeight} | ${fontStyle}`);
+      }
+      return [...faces];
+    });
+
+  const specimenFaces = (page: Page) =>
+    page.evaluate(() => (window as unknown as { specimenFaces: string[] }).specimenFaces);
+
+  const openings = [
+    [
+      'a train',
+      async (request: Parameters<typeof scriptTrain>[0]) =>
+        `/trainInfo/display/${await scriptLongTrain(request)}`,
+    ],
+    [
+      'a board',
+      async (request: Parameters<typeof scriptTrain>[0]) =>
+        `/stationArrDep/viewStation/${encodeURIComponent(await scriptLongBoard(request))}`,
+    ],
+  ] as const;
+  for (const [name, opened] of openings) {
+    test(name, async ({ page, request }) => {
+      await recordSpecimens(page);
+      const path = await opened(request);
+      const app = await holdAppCode(page);
+      await page.goto(path);
+      await expect(firstScreen(page).locator('.app-bar-title')).toBeVisible();
+      const shown = await shownFaces(page);
+      expect(shown.length).toBeGreaterThan(1);
+      expect(await specimenFaces(page)).toEqual(expect.arrayContaining(shown));
+      app.release();
+    });
+  }
+});
+
 test('a failed first answer draws no first screen: the page shows the failure', async ({
   page,
   request,
