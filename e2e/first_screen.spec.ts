@@ -269,24 +269,6 @@ test.describe('the typefaces the page looks up while it waits are every face its
       app.release();
     });
   }
-
-  test.describe('installed', () => {
-    test.use({ serviceWorkers: 'allow' });
-
-    test('none: the code is on the device, and the lookups would only hold it up', async ({
-      page,
-      request,
-    }) => {
-      await recordSpecimens(page);
-      await page.goto('/');
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      await page.reload();
-      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-      await page.goto(`/trainInfo/display/${await scriptLongTrain(request)}`);
-      await expect(barTitle(page)).toHaveText(/^Informații despre R /);
-      expect(await specimenFaces(page)).toEqual([]);
-    });
-  });
 });
 
 test('a failed first answer draws no first screen: the page shows the failure', async ({

@@ -5,7 +5,6 @@
 // route table names its lists; the page's inline script has them looked up
 // (earliest_request_script.ts), and a journey holds them to the faces its text is set in.
 import { forUiDesign, type ByUiDesign, type UiDesign } from '../models/ui_design';
-import { nativePlatform } from '../platform/native_shell';
 
 type Face = readonly [weight: number, style: 'normal' | 'italic'];
 
@@ -113,15 +112,14 @@ function layOutSpecimen(typefaces: readonly Typeface[]): void {
 /**
  * Has the browser look up a first screen's `typefaces` in `uiDesign` as soon as the page's body
  * is there (the inline script runs before it is), when the page's code comes over the network:
- * the main thread waits for it then. In the installed app, which the service worker serves, and
- * in the native shell, the code is on the device and runs at once, and the lookups would only
- * hold it up.
+ * the main thread waits for it then. In the installed app, which the service worker serves, the
+ * code is on the device and runs at once, and the lookups would only hold it up.
  */
 export function resolveFirstScreenTypefaces(
   typefaces: FirstScreenTypefaces,
   uiDesign: UiDesign,
 ): void {
-  if (navigator.serviceWorker?.controller || nativePlatform() !== null) return;
+  if (navigator.serviceWorker?.controller) return;
   const design = forUiDesign(uiDesign, typefaces);
   if (document.body !== null) {
     layOutSpecimen(design);
