@@ -1,9 +1,8 @@
 // The app's routes, one record per page: its name, the argument it opens with, how its code
-// loads, the request it opens on, its first screen and that screen's typefaces. Adding a page is
-// its name (route_paths.ts), its record here, and its folder. Plain TypeScript with no React or
-// Ionic, so that the entry (and the page's inline start script) can read it: they send the
-// request of the page the app is opened at, and load its first screen and its code, before the
-// rest of the app is in.
+// loads, the request it opens on and its first screen. Adding a page is its name (route_paths.ts),
+// its record here, and its folder. Plain TypeScript with no React or Ionic, so that the entry
+// (and the page's inline start script) can read it: they send the request of the page the app is
+// opened at, and load its first screen and its code, before the rest of the app is in.
 import type { ComponentType } from 'react';
 import type { ServiceOptions } from './api/http_json';
 import {
@@ -18,11 +17,6 @@ import {
   takeEarliestRequest,
 } from './first_page_request';
 import type { FirstScreen } from './first_screen/first_screen';
-import {
-  TRAIN_INFO_TYPEFACES,
-  VIEW_STATION_TYPEFACES,
-  type FirstScreenTypefaces,
-} from './first_screen/first_screen_typefaces';
 import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 
@@ -45,8 +39,6 @@ export interface PageRecord<P extends object> {
    * app opens at the page, before the rest of the app has loaded.
    */
   readonly firstScreen?: () => Promise<FirstScreen>;
-  /** The typefaces its first screen sets its text in, looked up before the screen is drawn. */
-  readonly firstScreenTypefaces?: FirstScreenTypefaces;
 }
 
 /**
@@ -75,7 +67,6 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
         import('./pages/train_info_page/view_train/train_info_first_screen').then(
           (page) => page.trainInfoFirstScreen,
         ),
-      firstScreenTypefaces: TRAIN_INFO_TYPEFACES,
     }),
     entry({
       routeName: ROUTE_NAMES.selectStation,
@@ -98,7 +89,6 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
         import('./pages/station_arrdep_page/view_station/view_station_first_screen').then(
           (page) => page.viewStationFirstScreen,
         ),
-      firstScreenTypefaces: VIEW_STATION_TYPEFACES,
     }),
   ];
 }
@@ -130,29 +120,13 @@ export function lazyPageOfPath(pathname: string): (() => Promise<unknown>) | und
   ).find((load) => load !== undefined);
 }
 
-/** The record of the page a path opens, when that page has a first screen. */
-function firstScreenPageOfPath(
-  pathname: string,
-): Pick<PageRecord<object>, 'firstScreen' | 'firstScreenTypefaces'> | undefined {
-  const first = firstRequestOfPath(pathname);
-  if (first === undefined) return undefined;
-  return pageRecords(({ routeName, firstScreen, firstScreenTypefaces }) => ({
-    routeName,
-    firstScreen,
-    firstScreenTypefaces,
-  })).find(
-    ({ routeName, firstScreen }) => routeName === first.routeName && firstScreen !== undefined,
-  );
-}
-
 /** The first screen of the page a path opens, when it has one. */
 export function firstScreenOfPath(pathname: string): (() => Promise<FirstScreen>) | undefined {
-  return firstScreenPageOfPath(pathname)?.firstScreen;
-}
-
-/** The typefaces of the first screen of the page a path opens, when it has one. */
-export function firstScreenTypefacesOfPath(pathname: string): FirstScreenTypefaces | undefined {
-  return firstScreenPageOfPath(pathname)?.firstScreenTypefaces;
+  const first = firstRequestOfPath(pathname);
+  if (first === undefined) return undefined;
+  return pageRecords((page) =>
+    page.routeName === first.routeName ? page.firstScreen : undefined,
+  ).find((load) => load !== undefined);
 }
 
 /** The request a page opened at `pathname` starts with, and for which route and argument. */
