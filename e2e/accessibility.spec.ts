@@ -3,8 +3,14 @@
 import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, test } from './support/test';
 import { barTitle, topPage } from './support/pages';
-import { JSON_UTF8, releaseTrain, scriptTrain, soon, uniqueTrainNumber } from './support/scripted';
-import { longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
+import {
+  JSON_UTF8,
+  releaseTrain,
+  scriptSoonTrain,
+  scriptTrain,
+  uniqueTrainNumber,
+} from './support/scripted';
+import { longTrain, trainAnswer } from '../src/test/service_answers';
 
 test('the main page', async ({ page }) => {
   await page.goto('/');
@@ -13,10 +19,7 @@ test('the main page', async ({ page }) => {
 });
 
 test('the train page, loaded with the not-yet-departed warning', async ({ page, request }) => {
-  const number = uniqueTrainNumber();
-  await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-  ]);
+  const number = await scriptSoonTrain(request);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(

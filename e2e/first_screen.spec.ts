@@ -4,7 +4,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, holdFiles, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  scriptSoonTrain,
+  scriptTrain,
+  soon,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { scriptStation, stationRequests, uniqueStationName } from './support/scripted_stations';
 import {
   boardAnswer,
@@ -166,10 +173,7 @@ test.describe('a tap on the first screen acts at the hand-over', () => {
   });
 
   test("the link to yesterday's run asks for it", async ({ page, request }) => {
-    const number = uniqueTrainNumber();
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-    ]);
+    const number = await scriptSoonTrain(request);
     const app = await holdAppCode(page);
     await page.goto(`/trainInfo/display/${number}`);
     await firstScreen(page).getByRole('link').click();

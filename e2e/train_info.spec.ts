@@ -13,6 +13,7 @@ import {
 import {
   JSON_UTF8,
   releaseTrain,
+  scriptSoonTrain,
   scriptTrain,
   soon,
   trainRequests,
@@ -150,10 +151,7 @@ test.describe('train information page', () => {
     uiDesign,
   }) => {
     test.skip(uiDesign === 'cupertino', 'the Apple-style control holds the drag for itself');
-    const number = uniqueTrainNumber();
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-    ]);
+    const number = await scriptSoonTrain(request);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     for (const requests of [2, 3, 4]) {
@@ -301,10 +299,7 @@ test.describe('small windows in the Material design', () => {
     test(`at ${height} pixels high`, async ({ page, request, uiDesign }) => {
       test.skip(uiDesign === 'cupertino', 'only the Material page has a compact layout');
       await page.setViewportSize({ width: 900, height });
-      const number = uniqueTrainNumber();
-      await scriptTrain(request, number, [
-        { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-      ]);
+      const number = await scriptSoonTrain(request);
       await page.goto(`/trainInfo/display/${number}`);
       const train = topPage(page);
       if (small) {
@@ -337,10 +332,7 @@ test.describe('small windows in the Material design', () => {
   test('the layout follows a resize, whatever the width', async ({ page, request, uiDesign }) => {
     test.skip(uiDesign === 'cupertino', 'only the Material page has a compact layout');
     await page.setViewportSize({ width: 300, height: 700 });
-    const number = uniqueTrainNumber();
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-    ]);
+    const number = await scriptSoonTrain(request);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     const title = topPage(page).getByRole('listitem').first().locator('.train-station-title');

@@ -3,7 +3,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, pullDown, refreshTrainPage, settled, topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, soon, trainRequests, uniqueTrainNumber } from './support/scripted';
+import {
+  JSON_UTF8,
+  scriptSoonTrain,
+  scriptTrain,
+  soon,
+  trainRequests,
+  uniqueTrainNumber,
+} from './support/scripted';
 import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
@@ -79,10 +86,7 @@ test('back online after a failed refresh, the page asks again once; the notice g
   request,
   uiDesign,
 }) => {
-  const number = uniqueTrainNumber();
-  await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-  ]);
+  const number = await scriptSoonTrain(request);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await settled(page);
@@ -195,10 +199,7 @@ test.describe('a wide window', () => {
     page,
     request,
   }) => {
-    const number = uniqueTrainNumber();
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-    ]);
+    const number = await scriptSoonTrain(request);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await refreshButton(page).click();
@@ -214,10 +215,7 @@ test('a phone shows no Material bar refresh: a finger pulls the list', async ({
   isMobile,
 }) => {
   test.skip(!isMobile || uiDesign !== 'material', 'a Material phone');
-  const number = uniqueTrainNumber();
-  await scriptTrain(request, number, [
-    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-  ]);
+  const number = await scriptSoonTrain(request);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(refreshButton(page)).toBeHidden();

@@ -13,9 +13,9 @@ import {
 } from './support/pages';
 import {
   JSON_UTF8,
-  SERVICE_URL,
+  scriptSoonTrain,
   scriptTrain,
-  soon,
+  SERVICE_URL,
   trainRequests,
   uniqueTrainNumber,
 } from './support/scripted';
@@ -125,10 +125,7 @@ plainTest.describe('content security policy', () => {
       page.on('console', (message) => {
         if (message.text().includes('Content Security Policy')) blocked.push(message.text());
       });
-      const number = uniqueTrainNumber();
-      await scriptTrain(request, number, [
-        { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-      ]);
+      const number = await scriptSoonTrain(request);
       // The app's modules, the entry's among them, come only once the service has been asked.
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -199,10 +196,7 @@ test.describe('the files the page asks for before any module has come', () => {
     page,
     request,
   }) => {
-    const number = uniqueTrainNumber();
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
-    ]);
+    const number = await scriptSoonTrain(request);
     const { names, release } = await askedScripts(page, `/trainInfo/display/${number}`);
     await expect.poll(names).toEqual(expect.arrayContaining(['index', 'first_screen']));
     expect(names()).not.toContain('start_point');

@@ -1,6 +1,7 @@
 // What a journey uses to script the service and to read the requests the app sent.
 import type { APIRequestContext } from '@playwright/test';
 import { randomInt } from 'node:crypto';
+import { threeStations, trainAnswer } from '../../src/test/service_answers';
 import type { ScriptedAnswer } from './scripted_service';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.RUVENA_E2E_SERVICE_PORT ?? 8788}`;
@@ -47,3 +48,12 @@ export const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** Two hours from now: a first departure still to come, whatever the journey's pace. */
 export const soon = () => new Date(Date.now() + 2 * 3600_000);
+
+/** Scripts a train of its own, three stations from two hours on, answered once; its number. */
+export async function scriptSoonTrain(request: APIRequestContext): Promise<string> {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
+  ]);
+  return number;
+}
