@@ -113,7 +113,7 @@ describe('the request sent at start', () => {
       { status: 404, body: '{"error": "train not found"}' },
       () => trainFromAnswer(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '99999')!),
       NotFoundError,
-      'Trenul cu numărul 99999 nu a fost găsit.',
+      'Trenul cu numărul 99999 nu a fost găsit pentru ziua de ',
     ],
     [
       '/stationArrDep/viewStation/Sinaia',
@@ -132,7 +132,7 @@ describe('the request sent at start', () => {
       await startFirstPageRequest(path, { baseUrl: server.baseUrl });
       const error: unknown = await pageReads().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(type);
-      expect((error as Error).message).toBe(sentence);
+      expect((error as Error).message).toContain(sentence);
     },
   );
 

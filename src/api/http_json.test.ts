@@ -2,8 +2,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../models/format_error';
 import { startServer, type LoopbackServer, type Reply } from '../test/loopback_server';
-import { decodeBody, encodePathSegment, encodeQueryComponent, requestText } from './http_json';
-import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
+import {
+  MAX_ANSWER_BYTES,
+  decodeBody,
+  encodePathSegment,
+  encodeQueryComponent,
+  requestText,
+} from './http_json';
+import {
+  OversizedAnswerError,
+  ServiceStatusError,
+  TransportError,
+  UnreadableAnswerError,
+} from './service_errors';
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
@@ -60,9 +71,22 @@ describe('encodeQueryComponent', () => {
 
 describe('decodeBody', () => {
   const bytes = Uint8Array.from([0x42, 0x72, 0x61, 0xc8, 0x99, 0x6f, 0x76]); // "Brașov" in UTF-8
+  const latin1Bytes = Uint8Array.from([0x43, 0xe2, 0x6d, 0x70, 0x69, 0x6e, 0x61]); // "Câmpina"
   it.each([
-    [null, 'Bra\u00c8\u0099ov'],
-    ['application/json', 'Bra\u00c8\u0099ov'],
+    // Unnamed, JSON's own UTF-8 when the bytes are valid UTF-8, Latin-1 when they are not
+    [null, bytes, 'Brașov'],
+    ['application/json', bytes, 'Brașov'],
+    ['text/plain', bytes, 'Brașov'],
+    [null, latin1Bytes, 'Câmpina'],
+    ['application/json', latin1Bytes, 'Câmpina'],
+  ])(
+    'reads a body without a charset (content type %j) as UTF-8, or as Latin-1',
+    (contentType, body, text) => {
+      expect(decodeBody(body, contentType)).toBe(text);
+    },
+  );
+
+  it.each([
     ['application/json; charset=utf-8', 'Brașov'],
     ['application/json; charset=UTF-8', 'Brașov'],
     ['application/json; charset="utf-8"', 'Brașov'],
@@ -72,7 +96,7 @@ describe('decodeBody', () => {
     // not windows-1252: 0x99 is U+0099, not "™"
     ['application/json; charset=windows-1252', 'Bra\u00c8\u0099ov'],
     ['application/json; charset=koi8-r', 'Bra\u00c8\u0099ov'],
-  ])('reads a body with content type %j', (contentType, text) => {
+  ])('reads a body with content type %j as named', (contentType, text) => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });
 
@@ -109,7 +133,7 @@ describe('decodeBody', () => {
 
   it('reads a long Latin-1 body whole', () => {
     const long = new Uint8Array(100_000).map((_, i) => i % 256);
-    const text = decodeBody(long, null);
+    const text = decodeBody(long, 'application/json; charset=iso-8859-1');
     expect(text.length).toBe(100_000);
     expect(text.charCodeAt(99_999)).toBe(99_999 % 256);
   });
@@ -134,9 +158,12 @@ describe('requestText', () => {
     }
   });
 
-  it('reads a body that has no content type as Latin-1', async () => {
-    const { baseUrl } = await serve(() => ({ body: utf8('"Brașov"') }));
-    expect(await requestText(['x'], null, { baseUrl })).toBe('"Bra\u00c8\u0099ov"');
+  it.each<[string, Record<string, string>]>([
+    ['no content type', {}],
+    ['a JSON content type without a charset', { 'content-type': 'application/json' }],
+  ])('reads a UTF-8 body with %s as UTF-8', async (_case, headers) => {
+    const { baseUrl } = await serve(() => ({ headers, body: utf8('"Brașov"') }));
+    expect(await requestText(['x'], null, { baseUrl })).toBe('"Brașov"');
   });
 
   it.each<[string, Reply, new (...args: never[]) => Error]>([
@@ -288,14 +315,8 @@ describe('requestText on a service that goes quiet', () => {
   const timeoutMs = 200;
   const json = { 'content-type': 'application/json; charset=utf-8' };
 
-  it.each<[string, Reply]>([
-    ['accepts the connection and never answers', { silent: true }],
-    [
-      'sends the headers and a part of the body, then nothing',
-      { headers: json, pieces: { parts: ['{"date": '], everyMs: 20, end: false } },
-    ],
-  ])('fails in time when it %s', async (_case, reply) => {
-    const { baseUrl } = await serve(() => reply);
+  it('fails in time when it accepts the connection and never answers', async () => {
+    const { baseUrl } = await serve(() => ({ silent: true }));
     const error: unknown = await requestText(['x'], null, { baseUrl, timeoutMs }).catch(
       (e: unknown) => e,
     );
@@ -309,13 +330,72 @@ describe('requestText on a service that goes quiet', () => {
     );
   });
 
-  it('reads a slow answer to its end while its pieces keep coming', async () => {
+  it('reads a slow answer to its end while a kilobyte keeps coming within the time-out', async () => {
     // Each pause is shorter than the time-out, the whole answer takes longer than it.
-    const parts = ['{"a"', ': ', '[1, ', '2, ', '3', ']}'];
+    const kilobyte = ' '.repeat(1024);
+    const parts = ['{"a"', kilobyte, ': ', kilobyte, '[1, 2, 3]', kilobyte, '}'];
     const { baseUrl } = await serve(() => ({
       headers: json,
-      pieces: { parts, everyMs: timeoutMs / 2.5, end: true },
+      pieces: { parts, everyMs: timeoutMs / 5, end: true },
     }));
-    expect(await requestText(['x'], null, { baseUrl, timeoutMs })).toBe('{"a": [1, 2, 3]}');
+    const text = await requestText(['x'], null, { baseUrl, timeoutMs });
+    expect(text.replace(/ +/g, ' ')).toBe('{"a" : [1, 2, 3] }');
+  });
+
+  it.each<[string, Reply]>([
+    // A byte at a time, each well inside the time-out: the answer never moves on by a kilobyte.
+    [
+      'bytes that keep coming',
+      {
+        headers: json,
+        pieces: {
+          parts: [...'{"date": "19.12.2026", "number": "1741"'],
+          everyMs: timeoutMs / 10,
+          end: true,
+        },
+      },
+    ],
+    [
+      'a part of the body, then nothing',
+      { headers: json, pieces: { parts: ['{"date": '], everyMs: 20, end: false } },
+    ],
+  ])('fails on a trickle, less than a kilobyte within the time-out: %s', async (_case, reply) => {
+    const { baseUrl } = await serve(() => reply);
+    const error: unknown = await requestText(['x'], null, { baseUrl, timeoutMs }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TransportError);
+    expect(error).toMatchObject({
+      failure: 'trickling',
+      message:
+        'Răspunsul serviciului de informații vine prea încet: mai puțin de 1 KB în 1 secundă. Verificați conexiunea la internet.',
+    });
+  });
+});
+
+describe('requestText on an answer too large to read', () => {
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  const sentence = 'Răspunsul serviciului de informații este prea mare: peste 8 MB.';
+
+  it.each<[string, Reply]>([
+    ['announced as larger', { headers: json, body: ' '.repeat(MAX_ANSWER_BYTES + 1) }],
+    [
+      'that turns out larger as it comes',
+      {
+        headers: json,
+        pieces: { parts: Array<string>(9).fill(' '.repeat(1024 * 1024)), everyMs: 1, end: false },
+      },
+    ],
+  ])('refuses an answer %s, and stops reading it', async (_case, reply) => {
+    const { baseUrl } = await serve(() => reply);
+    const error: unknown = await requestText(['x'], null, { baseUrl }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(OversizedAnswerError);
+    expect((error as Error).message).toBe(sentence);
+  });
+
+  it('reads an answer of exactly the largest size', async () => {
+    const body = `"${' '.repeat(MAX_ANSWER_BYTES - 2)}"`;
+    const { baseUrl } = await serve(() => ({ headers: json, body }));
+    expect(await requestText(['x'], null, { baseUrl })).toHaveLength(MAX_ANSWER_BYTES);
   });
 });

@@ -5,21 +5,31 @@
 // status, with the service's own words when its body is the service's error shape. Every
 // failure rejects the returned promise with one of the errors of service_errors.ts.
 //
-// Every request ends: one that goes `serviceTimeoutMs()` (30 s) without a byte from the service
-// fails. The time-out starts again whenever bytes arrive, so a slow answer that keeps coming is
-// read to its end, and a connection that stalls, before the answer or in its middle, is given up.
+// Every request ends: one that goes `serviceTimeoutMs()` (30 s) without its answer moving on
+// fails. The answer moves on when its headers come, at every further kilobyte and at its end, so
+// a slow line that keeps bringing kilobytes is read to its end, however long the answer, while a
+// connection that stalls or only trickles, before the answer or in its middle, is given up.
+// An answer larger than `MAX_ANSWER_BYTES` is refused as it arrives.
+//
+// Nothing is kept by the browser: every request asks the service, whatever cache headers its
+// last answer carried.
 
 import { parse as parseContentType } from 'content-type';
 import { checkServiceUrl, serviceBaseUrl, serviceTimeoutMs } from '../config';
 import { FormatError } from '../models/format_error';
 import { isReadonlyArray, parseJson } from '../models/json';
-import { ServiceStatusError, TransportError, UnreadableAnswerError } from './service_errors';
+import {
+  OversizedAnswerError,
+  ServiceStatusError,
+  TransportError,
+  UnreadableAnswerError,
+} from './service_errors';
 
 /** Where a request goes and how long it may wait; the app leaves both to its settings. */
 export interface ServiceOptions {
   /** The service's base URL (scheme, host, optional port); defaults to `serviceBaseUrl()`. */
   readonly baseUrl?: URL;
-  /** How long the request may go without a byte from the service; `serviceTimeoutMs()` if absent. */
+  /** How long the request may go without its answer moving on; `serviceTimeoutMs()` if absent. */
   readonly timeoutMs?: number;
 }
 
@@ -104,18 +114,28 @@ function utf8(bytes: Uint8Array): string {
   }
 }
 
+/** Valid UTF-8 as text; undefined for bytes that are not. */
+function utf8OrUndefined(bytes: Uint8Array): string | undefined {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The body as text, by the charset of the content type: UTF-8 and ASCII (with their aliases)
- * are read strictly; Latin-1, an unknown charset, no charset and no content type read as
- * Latin-1. (The platform's decoder reads "iso-8859-1" and "us-ascii" as windows-1252, hence
- * the decoders of our own.)
+ * are read strictly; Latin-1 and an unknown charset read as Latin-1. Without a charset, or
+ * without a content type, the body is read as UTF-8, which JSON is by its standard and which
+ * many servers leave unnamed, and as Latin-1 when its bytes are not valid UTF-8, so that a
+ * service that sends Latin-1 unnamed still reads right. (The platform's decoder reads
+ * "iso-8859-1" and "us-ascii" as windows-1252, hence the decoders of our own.)
  * @internal Tested alone, as a table of bodies and content types.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  if (contentType === null) return latin1(bytes);
   let charset: string | undefined;
   try {
-    charset = parseContentType(contentType).parameters.charset;
+    if (contentType !== null) charset = parseContentType(contentType).parameters.charset;
   } catch (error) {
     throw new FormatError(
       `The answer's content type cannot be read: ${JSON.stringify(contentType)}`,
@@ -123,39 +143,62 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     );
   }
   const name = charset?.trim().toLowerCase();
-  if (name !== undefined && UTF_8.has(name)) return utf8(bytes);
-  if (name !== undefined && ASCII.has(name)) return ascii(bytes);
+  if (name === undefined) return utf8OrUndefined(bytes) ?? latin1(bytes);
+  if (UTF_8.has(name)) return utf8(bytes);
+  if (ASCII.has(name)) return ascii(bytes);
   return latin1(bytes);
 }
 
 /**
- * Fails the request (through `signal`) once `timeoutMs` pass without `heard()` being called;
- * each call starts the wait again.
+ * How much more of an answer must come for its wait to start again: a kilobyte. A phone's
+ * slowest data line (GPRS, a few kilobytes a second) brings one in well under a second, while a
+ * connection that sends a byte now and then, which would keep a byte-by-byte wait going for
+ * ever, brings one in 30 s only below about 34 bytes a second: that is a stall, not an answer.
+ */
+const PROGRESS_BYTES = 1024;
+
+/**
+ * The largest answer read: 8 MB. The service's largest answer, the board of its busiest
+ * station, is about 0.1 MB; past this, an answer is a fault of the service or of something on
+ * the way, and reading it whole would only fill the phone's memory.
+ */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Fails the request (through `signal`) once `timeoutMs` pass without the answer moving on:
+ * `moved()` starts the wait again (the headers have come, or the answer's end), `received(n)`
+ * only once a kilobyte more has come since the last start.
  */
 class SilenceTimeout {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Bytes come since the wait last started: a trickle that has not yet made a kilobyte. */
+  private trickled = 0;
 
   constructor(private readonly timeoutMs: number) {
-    this.heard();
+    this.moved();
   }
 
   get signal(): AbortSignal {
     return this.controller.signal;
   }
 
-  readonly heard = (): void => {
+  readonly moved = (): void => {
+    this.trickled = 0;
     clearTimeout(this.timer);
-    this.timer = setTimeout(
-      () =>
-        this.controller.abort(
-          new DOMException(
-            `Nothing came from the information service for ${this.timeoutMs / 1000} s`,
-            'TimeoutError',
-          ),
-        ),
-      this.timeoutMs,
-    );
+    this.timer = setTimeout(() => {
+      const seconds = this.timeoutMs / 1000;
+      const what =
+        this.trickled === 0
+          ? `Nothing came from the information service for ${seconds} s`
+          : `Only ${this.trickled} bytes came from the information service in ${seconds} s`;
+      this.controller.abort(new DOMException(what, 'TimeoutError'));
+    }, this.timeoutMs);
+  };
+
+  readonly received = (byteCount: number): void => {
+    this.trickled += byteCount;
+    if (this.trickled >= PROGRESS_BYTES) this.moved();
   };
 
   stop(): void {
@@ -164,13 +207,26 @@ class SilenceTimeout {
 
   /** The error of a request the network failed; `otherwise` when the time-out did not end it. */
   failure(error: unknown, otherwise: (cause: unknown) => TransportError): TransportError {
-    if (this.signal.aborted) return TransportError.silent(this.timeoutMs, this.signal.reason);
-    return otherwise(error);
+    if (!this.signal.aborted) return otherwise(error);
+    return this.trickled === 0
+      ? TransportError.silent(this.timeoutMs, this.signal.reason)
+      : TransportError.trickling(this.timeoutMs, this.signal.reason);
   }
 }
 
-/** The whole body, telling `heard` of every piece as it arrives. */
-async function readBody(response: Response, heard: () => void): Promise<Uint8Array> {
+/**
+ * The whole body, telling `received` of every piece as it arrives; refused, its reading
+ * cancelled, once it is larger than `MAX_ANSWER_BYTES`, or announced as larger.
+ */
+async function readBody(
+  response: Response,
+  received: (byteCount: number) => void,
+): Promise<Uint8Array> {
+  const announced = Number(response.headers.get('content-length') ?? 0);
+  if (announced > MAX_ANSWER_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new OversizedAnswerError(MAX_ANSWER_BYTES);
+  }
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(0);
   const pieces: Uint8Array[] = [];
@@ -178,9 +234,13 @@ async function readBody(response: Response, heard: () => void): Promise<Uint8Arr
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    heard();
-    pieces.push(value);
     length += value.length;
+    if (length > MAX_ANSWER_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      throw new OversizedAnswerError(MAX_ANSWER_BYTES);
+    }
+    received(value.length);
+    pieces.push(value);
   }
   if (pieces.length === 1) return pieces[0];
   const bytes = new Uint8Array(length);
@@ -215,13 +275,16 @@ export function serviceRequestUrl(
 
 /**
  * How every request to the service is sent, by the app and by the page's inline script alike:
- * no headers or body of our own, no cookies. The platform follows redirects (browsers up to 20,
- * with no way to lower it) and keeps its own connection pool.
+ * no headers or body of our own, no cookies, and never an answer from the browser's HTTP cache
+ * (which keeps one that carries `Last-Modified` or `Cache-Control: max-age`, and would show a
+ * reopened board as it was). The platform follows redirects (browsers up to 20, with no way to
+ * lower it) and keeps its own connection pool.
  */
 export const SERVICE_FETCH_INIT = {
   method: 'GET',
   redirect: 'follow',
   credentials: 'omit',
+  cache: 'no-store',
 } as const satisfies RequestInit;
 
 /** A request already on its way, sent before the app's code ran, for the app to take over. */
@@ -281,11 +344,12 @@ export async function requestText(
     } catch (error) {
       throw timeout.failure(error, (cause) => TransportError.unreachable(cause));
     }
-    timeout.heard();
+    timeout.moved();
     let bytes: Uint8Array;
     try {
-      bytes = await readBody(response, timeout.heard);
+      bytes = await readBody(response, timeout.received);
     } catch (error) {
+      if (error instanceof OversizedAnswerError) throw error;
       throw timeout.failure(error, (cause) => TransportError.brokeOff(cause));
     }
     const contentType = response.headers.get('content-type');

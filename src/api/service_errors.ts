@@ -6,10 +6,16 @@
 
 import { secondsText } from '../rules/texts';
 
-/** What the network did: no connection, no byte within the time-out, or an answer cut off. */
-export type TransportFailure = 'unreachable' | 'silent' | 'brokeOff';
+/**
+ * What the network did: no connection, no byte within the time-out, too few bytes within it (a
+ * trickle), or an answer cut off.
+ */
+export type TransportFailure = 'unreachable' | 'silent' | 'trickling' | 'brokeOff';
 
-/** The network failed the request: the service was never heard, went quiet, or was cut off. */
+/**
+ * The network failed the request: the service was never heard, went quiet, only trickled, or
+ * was cut off.
+ */
 export class TransportError extends Error {
   private constructor(
     readonly failure: TransportFailure,
@@ -32,6 +38,14 @@ export class TransportError extends Error {
     return new TransportError(
       'silent',
       `Serviciul de informații nu a răspuns în ${secondsText(timeoutMs)}.`,
+      { cause },
+    );
+  }
+
+  static trickling(timeoutMs: number, cause: unknown): TransportError {
+    return new TransportError(
+      'trickling',
+      `Răspunsul serviciului de informații vine prea încet: mai puțin de 1 KB în ${secondsText(timeoutMs)}. Verificați conexiunea la internet.`,
       { cause },
     );
   }
@@ -77,13 +91,31 @@ export class ServiceStatusError extends Error {
 
 /**
  * What was asked for does not exist: the service answered 404 for that train or station, or
- * its name is one no request path can carry ("." or ".."). Told in the traveller's words.
+ * its name is one no request path can carry ("." or ".."). Told in the traveller's words, with
+ * the service's own, when it gave some, beside them.
  */
 export class NotFoundError extends Error {
-  constructor(sentence: string, cause: unknown) {
+  constructor(
+    sentence: string,
+    cause: unknown,
+    /** The service's `error` text, when its 404 had that shape. */
+    readonly serviceWords?: string,
+  ) {
     super(sentence, { cause });
     this.name = 'NotFoundError';
   }
+}
+
+/**
+ * The service's own words behind a failure, shown under its sentence: those of a 404 (the
+ * sentence of an error status already quotes them). Nothing else a failure carries is for a
+ * traveller's eyes: a browser's message or the class of an error underneath stays in its cause.
+ */
+export function serviceWordsBehind(error: unknown): string | undefined {
+  if (!(error instanceof NotFoundError)) return undefined;
+  const words = error.serviceWords?.trim();
+  if (words === undefined || words === '') return undefined;
+  return words.length > MAX_SERVICE_WORDS ? `${words.slice(0, MAX_SERVICE_WORDS)}…` : words;
 }
 
 /** The service answered, but with what the app cannot read: its charset, JSON or shape is wrong. */
@@ -91,6 +123,17 @@ export class UnreadableAnswerError extends Error {
   constructor(cause: unknown) {
     super('Răspunsul serviciului de informații nu poate fi citit.', { cause });
     this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** The answer is larger than any the service sends: its reading was given up. */
+export class OversizedAnswerError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(
+      `Răspunsul serviciului de informații este prea mare: peste ${maxBytes / (1024 * 1024)} MB.`,
+      { cause: new Error(`The answer is larger than ${maxBytes} bytes`) },
+    );
+    this.name = 'OversizedAnswerError';
   }
 }
 

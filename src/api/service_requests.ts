@@ -3,6 +3,7 @@
 // can send one while the page's code is still loading.
 
 import { nowIso8601String, type DateTime } from '../models/date_time';
+import { dayText } from '../rules/texts';
 import { requestText, type RequestInFlight, type ServiceOptions } from './http_json';
 import { NotFoundError, ServiceStatusError } from './service_errors';
 
@@ -20,7 +21,7 @@ async function askingFor(answer: Promise<string>, sentence: string): Promise<str
     return await answer;
   } catch (error) {
     if (error instanceof ServiceStatusError && error.status === 404) {
-      throw new NotFoundError(sentence, error.cause);
+      throw new NotFoundError(sentence, error.cause, error.serviceWords);
     }
     if (error instanceof RangeError) throw new NotFoundError(sentence, error);
     throw error;
@@ -42,11 +43,13 @@ export interface ServiceRequest {
  * ("2021-09-01T10:05:00.000", "…Z" for a UTC date).
  */
 export function trainRequest(trainNumber: string, date?: DateTime): ServiceRequest {
+  // The current local time without a `DateTime`, which the page's inline script does without.
+  const sent = date === undefined ? nowIso8601String() : date.toIso8601String();
   return {
     segments: ['v2', 'train', trainNumber],
-    // The current local time without a `DateTime`, which the page's inline script does without.
-    query: { date: date === undefined ? nowIso8601String() : date.toIso8601String() },
-    notFound: `Trenul cu numărul ${trainNumber} nu a fost găsit.`,
+    query: { date: sent },
+    // A train the service knows may not run every day: the sentence names the day asked for.
+    notFound: `Trenul cu numărul ${trainNumber} nu a fost găsit pentru ziua de ${dayText(sent)}.`,
   };
 }
 

@@ -58,7 +58,7 @@ describe('getTrain', () => {
       "a 404 in the service's error shape",
       jsonReply('{"error": "train not found", "number": "1741"}', 404),
       NotFoundError,
-      'Trenul cu numărul 1741 nu a fost găsit.',
+      'Trenul cu numărul 1741 nu a fost găsit pentru ziua de ',
     ],
     [
       'a 500 with a valid train document',
@@ -70,14 +70,30 @@ describe('getTrain', () => {
     server = await startServer(() => reply);
     const error: unknown = await getTrain('1741', { baseUrl: server.baseUrl }).catch((e) => e);
     expect(error).toBeInstanceOf(type);
-    expect((error as Error).message).toBe(sentence);
+    expect((error as Error).message).toContain(sentence);
+  });
+
+  it('names the day asked for when the service has no such train that day, its words beside', async () => {
+    server = await startServer(() =>
+      jsonReply('{"error": "train does not run on this date"}', 404),
+    );
+    const date = DateTime.local(2027, 1, 3, 0, 30);
+    const error: unknown = await getTrain('3041', { date, baseUrl: server.baseUrl }).catch(
+      (e) => e,
+    );
+    expect(error).toMatchObject({
+      message: 'Trenul cu numărul 3041 nu a fost găsit pentru ziua de 3 ianuarie 2027.',
+      serviceWords: 'train does not run on this date',
+    });
   });
 
   it('tells a number no request path can carry as a train that does not exist', async () => {
     server = await startServer(() => jsonReply(ir1741));
     const error: unknown = await getTrain('..', { baseUrl: server.baseUrl }).catch((e) => e);
     expect(error).toBeInstanceOf(NotFoundError);
-    expect((error as Error).message).toBe('Trenul cu numărul .. nu a fost găsit.');
+    expect((error as Error).message).toMatch(
+      /^Trenul cu numărul \.\. nu a fost găsit pentru ziua de /,
+    );
     expect((error as Error).cause).toBeInstanceOf(RangeError);
     expect(server.requests).toEqual([]);
   });

@@ -16,12 +16,11 @@ it.each([
     'a failure of the app',
     new Error('Pagina nu poate fi construită.'),
     'Pagina nu poate fi construită.',
-    undefined,
   ],
-  ['a bug', new TypeError('no station'), 'A apărut o eroare neașteptată.', 'TypeError: no station'],
+  ['a bug', new TypeError('no station'), 'A apărut o eroare neașteptată.'],
 ])(
   'a page that throws while it is built (%s) shows why, with a way to the main page',
-  async (_case, error, sentence, detail) => {
+  async (_case, error, sentence) => {
     window.history.replaceState(null, '', '/broken');
     // React's development build reports each error a boundary catches on the console.
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -47,7 +46,7 @@ it.each([
     );
     const alert = await screen.findByRole('alert');
     expect(alert.querySelector('.failure-text-sentence')?.textContent).toBe(sentence);
-    expect(alert.querySelector('.failure-text-detail')?.textContent).toBe(detail);
+    expect(alert.querySelector('.failure-text-detail')).toBeNull();
     fireEvent.click(screen.getByText('Înapoi la pagina principală'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
   },

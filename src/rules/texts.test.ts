@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../models/date_time';
 import {
+  dayText,
   delayText,
   durationText,
   expectedTime,
@@ -76,6 +77,18 @@ describe('secondsText', () => {
     [1, '1 secundă'],
   ])('%s ms read "%s"', (milliseconds, text) => {
     expect(secondsText(milliseconds)).toBe(text);
+  });
+});
+
+describe('dayText', () => {
+  it.each([
+    ['2027-01-03T00:30:00.000', '3 ianuarie 2027'],
+    ['2026-12-31T23:59:59.999', '31 decembrie 2026'],
+    ['2021-09-01T07:05:00.000250Z', '1 septembrie 2021'],
+    ['2027-13-01T00:00:00.000', '2027-13-01T00:00:00.000'],
+    ['ieri', 'ieri'],
+  ])('reads %s as %j', (sent, day) => {
+    expect(dayText(sent)).toBe(day);
   });
 });
 

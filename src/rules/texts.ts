@@ -81,6 +81,33 @@ export function secondsText(milliseconds: number): string {
   );
 }
 
+const MONTHS = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+/**
+ * The day of a date as it is sent to the service ("2027-01-03T10:05:00.000", the device's
+ * wall-clock time), as a traveller reads it: "3 ianuarie 2027". A text of another form is
+ * given back as it is.
+ */
+export function dayText(iso8601: string): string {
+  const parts = /^([+-]?\d{4,6})-(\d{2})-(\d{2})/.exec(iso8601);
+  const month = parts === null ? undefined : MONTHS[Number(parts[2]) - 1];
+  if (parts === null || month === undefined) return iso8601;
+  return `${Number(parts[3])} ${month} ${Number(parts[1])}`;
+}
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time of day on the device's clock, 24-hour, no seconds: "07:05", "00:00". */
