@@ -29,8 +29,16 @@ function contentSecurityPolicy(serviceOrigin: string, inlineScripts: readonly st
 }
 
 /**
+ * What only a policy sent as a header can say: no page, of any origin, may show the app in a
+ * frame. Browsers ignore `frame-ancestors` in a `<meta>` policy (and warn of it), so the page's
+ * own policy leaves it out.
+ */
+const HEADER_ONLY = "frame-ancestors 'none'";
+
+/**
  * Writes the policy into the built page, and for nginx (deploy/nginx) into `nginx-csp.conf`,
- * which sets it as a header; the development server stays open for its tooling.
+ * which sets it as a header, there with `frame-ancestors` too; the development server stays
+ * open for its tooling.
  * `inlineScripts` give the texts of the scripts other plugins write inline into the page, for
  * the app's bundle.
  */
@@ -50,7 +58,7 @@ export function contentSecurityPolicyPlugin(
       this.emitFile({
         type: 'asset',
         fileName: 'nginx-csp.conf',
-        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${await policy(bundle)}";\n`,
+        source: `# Written by the build: the policy for ${serviceOrigin}.\nset $ruvena_csp "${await policy(bundle)}; ${HEADER_ONLY}";\n`,
       });
     },
     transformIndexHtml: async (_html, context) => [
