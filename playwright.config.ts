@@ -92,7 +92,9 @@ export default defineConfig<DesignOptions>({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `vite build --outDir ${APP_DIR} --emptyOutDir && vite preview --outDir ${APP_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      // Vite refuses a second preview of one project unless told: two runs on their own ports
+      // (and build folders) share nothing.
+      command: `vite build --outDir ${APP_DIR} --emptyOutDir && vite preview --outDir ${APP_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       env: {
         RUVENA_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}`,
         RUVENA_SERVICE_TIMEOUT_MS: String(E2E_SERVICE_TIMEOUT_MS),
