@@ -68,6 +68,19 @@ describe.each([
     expect(page.control('closing')).toBe(refreshing);
     expect(page.ready().disabled).toBe(false);
   });
+
+  it("holds the list's text selection while pulled, so that a mouse's next press is a pull, not a drag of text", () => {
+    const page = showControl(uiDesign, form);
+    const content = page.ready().closest('ion-content')!;
+    const text = content.appendChild(document.createElement('p'));
+    text.textContent = 'București Nord';
+    window.getSelection()!.selectAllChildren(text);
+    page.report('ionStart');
+    expect(String(window.getSelection())).toBe('');
+    expect(content.classList).toContain('pull-to-refresh-pulling');
+    page.report('ionRefresh', { complete: () => {} });
+    expect(content.classList).not.toContain('pull-to-refresh-pulling');
+  });
 });
 
 describe('PullToRefresh, the Apple-style strip', () => {

@@ -158,10 +158,11 @@ const switchedOff = (phase: Phase) => phase === 'standby' || phase === 'closing'
 const PULLING_CLASS = 'pull-to-refresh-pulling';
 
 /**
- * Ionic's Material control follows the mouse without holding back the browser's own reading of
- * the drag, so a pull with a mouse also selected the text it crossed; the next press then landed
- * on that selection and started a drag of the text, which the control never saw. Once the drag
- * is a pull, the selection is dropped and the list's text cannot be selected until it ends.
+ * Ionic's controls follow the mouse without holding back the browser's own reading of the drag,
+ * so a pull with a mouse also selected the text it crossed; the next press then landed on that
+ * selection and started a drag of the text, which the control never saw (the browser cancels the
+ * pointer). Once the drag is a pull, the selection is dropped and the list's text cannot be
+ * selected until it ends.
  */
 function holdTextSelection(refresher: HTMLIonRefresherElement, held: boolean): void {
   const content = refresher.closest('ion-content');
@@ -212,7 +213,10 @@ function PullToRefreshCupertino({ phase, findContent, onRefresh, onClosed }: Con
       disabled={switchedOff(phase)}
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
-      onionStart={() => setMode('drag')}
+      onionStart={(event) => {
+        holdTextSelection(event.target, true);
+        setMode('drag');
+      }}
       onionPull={(event) => {
         void event.target.getProgress().then((progress) => {
           setMode((current) =>
@@ -224,11 +228,13 @@ function PullToRefreshCupertino({ phase, findContent, onRefresh, onClosed }: Con
           );
         });
       }}
-      onionPullEnd={() => {
+      onionPullEnd={(event) => {
+        holdTextSelection(event.target, false);
         setMode('inactive');
         onClosed();
       }}
       onionRefresh={(event) => {
+        holdTextSelection(event.target, false);
         setMode('refresh');
         onRefresh(event, () => setMode('done'));
       }}
