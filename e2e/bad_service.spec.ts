@@ -26,11 +26,35 @@ async function openTrain(page: Page, number: string): Promise<void> {
 
 const UNREADABLE = 'Răspunsul serviciului de informații nu poate fi citit.';
 
+const MONTHS = [
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+];
+
+/** Today on the page's clock (the journeys' time zone), as a traveller reads a day. */
+async function today(page: Page): Promise<string> {
+  const [day, month, year] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getDate(), now.getMonth(), now.getFullYear()];
+  });
+  return `${day} ${MONTHS[month]} ${year}`;
+}
+
 async function expectFailurePage(
   page: Page,
   number: string,
   sentence: string,
-  detail: RegExp,
+  detail: string | null,
 ): Promise<void> {
   await expect(barTitle(page)).toHaveText(`${number} - Error`);
   await expectFailure(topPage(page).locator('.failure-display-text'), sentence, detail);
@@ -44,26 +68,74 @@ async function expectTrainPage(page: Page, number: string, timeout?: number): Pr
 }
 
 test.describe('a misbehaving information service', () => {
-  test('a body of 10 MB still gives the train', async ({ page, request }) => {
+  test('a body of 5 MB still gives the train', async ({ page, request }) => {
     const number = uniqueTrainNumber();
-    const document = JSON.parse(trainAnswer({ number, stations: threeStations(soon()) })) as object;
-    const body = JSON.stringify({ ...document, padding: 'x'.repeat(10 * 1024 * 1024) });
-    await scriptTrain(request, number, [{ contentType: JSON_UTF8, body }]);
+    const body = trainAnswer({ number, stations: threeStations(soon()) });
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body, padToBytes: 5 * 1024 * 1024 },
+    ]);
     await openTrain(page, number);
     await expectTrainPage(page, number);
   });
 
-  test('a body that trickles in over 20 seconds: waiting, responsive, then the train', async ({
+  test('a body of 40 MB is refused as it comes, with its reason and Retry', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    const body = trainAnswer({ number, stations: threeStations(soon()) });
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body, padToBytes: 40 * 1024 * 1024 },
+      { contentType: JSON_UTF8, body },
+    ]);
+    await openTrain(page, number);
+    await expectFailurePage(
+      page,
+      number,
+      'Răspunsul serviciului de informații este prea mare: peste 8 MB.',
+      null,
+    );
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await expectTrainPage(page, number);
+  });
+
+  test('a body that trickles a byte a second fails at the time-out, with its reason and Retry', async ({
+    page,
+    request,
+  }) => {
+    const number = uniqueTrainNumber();
+    const body = trainAnswer({ number, stations: threeStations(soon()) });
+    await scriptTrain(request, number, [
+      { contentType: JSON_UTF8, body, byteEveryMs: 1000 },
+      { contentType: JSON_UTF8, body },
+    ]);
+    await openTrain(page, number);
+    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+    // The journeys' build gives up after 6 s; the slack is for a loaded machine.
+    await expect(barTitle(page)).toHaveText(`${number} - Error`, { timeout: 20_000 });
+    await expectFailurePage(
+      page,
+      number,
+      'Răspunsul serviciului de informații vine prea încet: mai puțin de 1 KB în 6 secunde. Verificați conexiunea la internet.',
+      null,
+    );
+    await topPage(page).getByRole('button', { name: 'Retry' }).click();
+    await expectTrainPage(page, number);
+  });
+
+  test('a body of 300 KB that keeps coming over 10 seconds: waiting, responsive, then the train', async ({
     page,
     request,
   }) => {
     test.setTimeout(60_000);
     const number = uniqueTrainNumber();
+    const train = JSON.parse(trainAnswer({ number, stations: threeStations(soon()) })) as object;
     await scriptTrain(request, number, [
       {
         contentType: JSON_UTF8,
-        body: trainAnswer({ number, stations: threeStations(soon()) }),
-        trickleOverMs: 20_000,
+        // 15 KB every half second: a slow line, past the journeys' 6 s time-out in all.
+        body: JSON.stringify({ ...train, padding: 'x'.repeat(300 * 1024) }),
+        trickleOverMs: 10_000,
       },
     ]);
     const answerBegun = page.waitForResponse((response) =>
@@ -145,12 +217,12 @@ test.describe('a misbehaving information service', () => {
     await expect(topPage(page).getByText('Înapoi la pagina principală')).toHaveCount(0);
   });
 
-  const failures: [string, ScriptedAnswer, string, RegExp][] = [
+  // The sentence alone: what the browser or the reader said stays out of the traveller's view.
+  const failures: [string, ScriptedAnswer, string][] = [
     [
       'a connection reset in the middle of the body',
       { contentType: JSON_UTF8, body: '{"date": "19.12.2026", "number": "', resetAfterBytes: 20 },
       'Răspunsul serviciului de informații s-a întrerupt. Verificați conexiunea la internet.',
-      /^TypeError: \S/,
     ],
     [
       'a body that is not valid UTF-8',
@@ -164,21 +236,19 @@ test.describe('a misbehaving information service', () => {
         ]).toString('base64'),
       },
       UNREADABLE,
-      /^FormatError: The answer is not valid UTF-8$/,
     ],
     [
       'JSON nested 10,000 deep',
       { contentType: JSON_UTF8, body: '['.repeat(10_000) + ']'.repeat(10_000) },
       UNREADABLE,
-      /^SyntaxError: .*nest deeper than 512/,
     ],
   ];
-  for (const [name, answer, sentence, detail] of failures) {
+  for (const [name, answer, sentence] of failures) {
     test(`${name} shows the failure page with the reason`, async ({ page, request }) => {
       const number = uniqueTrainNumber();
       await scriptTrain(request, number, [answer]);
       await openTrain(page, number);
-      await expectFailurePage(page, number, sentence, detail);
+      await expectFailurePage(page, number, sentence, null);
     });
   }
 });
@@ -186,13 +256,13 @@ test.describe('a misbehaving information service', () => {
 test.describe('an answer with an error status is a failure, whatever its body', () => {
   const trainBody = (number: string) => trainAnswer({ number, stations: threeStations(soon()) });
 
-  test('a 404 of a train tells that there is no such train; Retry asks again', async ({
+  test("a 404 of a train tells that there is no such train that day, the service's words under it; Retry asks again", async ({
     page,
     request,
   }) => {
     const number = uniqueTrainNumber();
     await scriptTrain(request, number, [
-      { status: 404, contentType: JSON_UTF8, body: '{"error": "train not found"}' },
+      { status: 404, contentType: JSON_UTF8, body: '{"error": "train does not run on this date"}' },
       { contentType: JSON_UTF8, body: trainBody(number) },
     ]);
     // Opened at the train: the answer that says 404 is the one the app's start asked for.
@@ -200,8 +270,9 @@ test.describe('an answer with an error status is a failure, whatever its body', 
     await expectFailurePage(
       page,
       number,
-      `Trenul cu numărul ${number} nu a fost găsit.`,
-      /^Error: HTTP 404 Not Found: train not found$/,
+      // The day asked for, as the train page asks: the day it is opened on, on the device's clock.
+      `Trenul cu numărul ${number} nu a fost găsit pentru ziua de ${await today(page)}.`,
+      'train does not run on this date',
     );
     await topPage(page).getByRole('button', { name: 'Retry' }).click();
     await expectTrainPage(page, number);
@@ -224,7 +295,7 @@ test.describe('an answer with an error status is a failure, whatever its body', 
       page,
       number,
       'Serviciul de informații a răspuns cu eroarea 500.',
-      /^Error: HTTP 500 Internal Server Error$/,
+      null,
     );
     await topPage(page).getByRole('button', { name: 'Retry' }).click();
     await expectTrainPage(page, number);
@@ -232,11 +303,7 @@ test.describe('an answer with an error status is a failure, whatever its body', 
     await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, uiDesign);
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
-    await expectFailure(
-      notice,
-      'Serviciul de informații a răspuns cu eroarea 500.',
-      /^Error: HTTP 500 Internal Server Error$/,
-    );
+    await expectFailure(notice, 'Serviciul de informații a răspuns cu eroarea 500.', null);
     await expectTrainPage(page, number);
   });
 
@@ -251,11 +318,7 @@ test.describe('an answer with an error status is a failure, whatever its body', 
     ]);
     await page.goto(`/stationArrDep/viewStation/${encodeURIComponent(name)}`);
     const failure = topPage(page).locator('ion-content.view-station-failure');
-    await expectFailure(
-      failure,
-      `Stația „${name}” nu a fost găsită.`,
-      /^Error: HTTP 404 Not Found: station not found$/,
-    );
+    await expectFailure(failure, `Stația „${name}” nu a fost găsită.`, 'station not found');
     await expect(barTitle(page)).toHaveText(name);
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(barTitle(page)).toHaveText(name.toUpperCase());
@@ -273,7 +336,7 @@ test.describe('an answer with an error status is a failure, whatever its body', 
     await expectFailure(
       failure,
       'Serviciul de informații a răspuns cu eroarea 404: „not found”.',
-      /^Error: HTTP 404 Not Found: not found$/,
+      null,
     );
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(failure).toHaveCount(0);

@@ -71,14 +71,10 @@ test.describe('main page', () => {
 });
 
 test.describe('routes', () => {
-  // What the traveller reads, and under it, smaller, what a bug report needs.
-  for (const [path, why, detail] of [
-    [
-      '/trainInfo/display',
-      'Pagina /trainInfo/display nu se poate deschide fără numărul trenului.',
-      ['TypeError: The page /trainInfo/display needs a text argument, got none'],
-    ],
-    ['/nowhere', 'Pagina /nowhere nu există.', []],
+  // What the traveller reads, and nothing of the code's own words under it.
+  for (const [path, why] of [
+    ['/trainInfo/display', 'Pagina /trainInfo/display nu se poate deschide fără numărul trenului.'],
+    ['/nowhere', 'Pagina /nowhere nu există.'],
   ] as const) {
     test(`${path} shows why it has no page, and the way back lands on the main page`, async ({
       page,
@@ -86,7 +82,7 @@ test.describe('routes', () => {
       await page.goto(path);
       const alert = topPage(page).getByRole('alert');
       await expect(alert.locator('.failure-text-sentence')).toHaveText(why);
-      await expect(alert.locator('.failure-text-detail')).toHaveText([...detail]);
+      await expect(alert.locator('.failure-text-detail')).toHaveCount(0);
       await topPage(page).getByRole('button', { name: 'Înapoi la pagina principală' }).click();
       await expect(page).toHaveURL(/\/$/);
       const main = topPage(page);

@@ -15,7 +15,6 @@ import {
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 const TIMED_OUT = 'Serviciul de informații nu a răspuns în 6 secunde.';
-const TIMED_OUT_DETAIL = 'TimeoutError: Nothing came from the information service for 6 s';
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
 
@@ -34,7 +33,7 @@ test('a service that never answers: the failure page tells so, and Retry asks ag
   await page.goto(`/trainInfo/display/${number}`);
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await expect(barTitle(page)).toHaveText(`${number} - Error`, { timeout: PAST_THE_TIME_OUT });
-  await expectFailure(topPage(page).locator('.failure-display-text'), TIMED_OUT, TIMED_OUT_DETAIL);
+  await expectFailure(topPage(page).locator('.failure-display-text'), TIMED_OUT, null);
 
   await topPage(page).getByRole('button', { name: 'Retry' }).click();
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
@@ -65,11 +64,7 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await expect(notice(page).locator('.train-info-refresh-failure-title')).toHaveText(
     'Actualizarea a eșuat',
   );
-  await expectFailure(
-    notice(page).locator('.train-info-refresh-failure-text'),
-    TIMED_OUT,
-    TIMED_OUT_DETAIL,
-  );
+  await expectFailure(notice(page).locator('.train-info-refresh-failure-text'), TIMED_OUT, null);
   // The train stays, under its own title, and the notice stands above its blocks, not over them.
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });

@@ -3,7 +3,6 @@ import { expect, test } from './support/test';
 import {
   barTitle,
   expectFailure,
-  FETCH_FAILED,
   pullDown,
   refreshTrainPage,
   settled,
@@ -71,7 +70,7 @@ test.describe('train information page', () => {
     await scriptTrain(request, number, [{ drop: true }]);
     await page.goto(`/trainInfo/display/${number}`);
     await expect(barTitle(page)).toHaveText(`${number} - Error`);
-    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
+    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, null);
     await page.screenshot({
       path: testInfo.outputPath(`train-failed-${testInfo.project.name}.png`),
     });
@@ -106,7 +105,7 @@ test.describe('train information page', () => {
     await expectFailure(
       topPage(page).locator('.failure-display-text'),
       'Serviciul de informații a răspuns cu eroarea 502.',
-      'Error: HTTP 502 Bad Gateway',
+      null,
     );
   });
 
@@ -142,7 +141,7 @@ test.describe('train information page', () => {
     // The train shown is the one from before the failure, and the page says so.
     const notice = topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
     await expect(notice).toContainText('Actualizarea a eșuat');
-    await expectFailure(notice, UNREACHABLE, FETCH_FAILED);
+    await expectFailure(notice, UNREACHABLE, null);
   });
 
   test('a mouse pulls the Material page to refresh every time, selecting no text', async ({

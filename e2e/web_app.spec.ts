@@ -3,14 +3,7 @@
 // lets its one inline script, the opened page's request, run by its hash.
 import { test as plainTest, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import {
-  barTitle,
-  expectFailure,
-  FETCH_FAILED,
-  holdFiles,
-  topPage,
-  UNREACHABLE,
-} from './support/pages';
+import { barTitle, expectFailure, holdFiles, topPage, UNREACHABLE } from './support/pages';
 import {
   JSON_UTF8,
   scriptSoonTrain,
@@ -64,7 +57,7 @@ test.describe('offline', () => {
     const number = uniqueTrainNumber();
     await page.goto(`/trainInfo/display/${number}`);
     await expect(barTitle(page)).toHaveText(`${number} - Error`);
-    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, FETCH_FAILED);
+    await expectFailure(topPage(page).locator('.failure-display-text'), UNREACHABLE, null);
     await page.goto('/');
     await expect(topPage(page).getByText('Tabelă plecari/sosiri')).toBeVisible();
   });
@@ -98,7 +91,7 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   await expectFailure(
     topPage(page),
     'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',
-    /^TypeError: Failed to fetch dynamically imported module/,
+    null,
   );
   await expect(topPage(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(topPage(page).locator('.bar-back')).toBeVisible();

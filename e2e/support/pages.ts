@@ -76,14 +76,13 @@ export async function useTextSize(page: Page, px: number): Promise<void> {
   }, px);
 }
 
-/** What a page says when the service cannot be reached, and what the browser said under it. */
+/** What a page says when the service cannot be reached (what the browser said stays unshown). */
 export const UNREACHABLE =
   'Serviciul de informații nu poate fi contactat. Verificați conexiunea la internet.';
-export const FETCH_FAILED = 'TypeError: Failed to fetch';
 
 /**
- * The failure shown inside `scope`: the sentence a traveller reads and, under it, the technical
- * detail; none when `detail` is null.
+ * The failure shown inside `scope`: the sentence a traveller reads and, under it, the service's
+ * own words; none when `detail` is null.
  */
 export async function expectFailure(
   scope: Locator,

@@ -9,7 +9,11 @@ import { buildService } from '../../service/app.ts';
 export interface ScriptedAnswer {
   status?: number;
   contentType?: string;
+  /** More headers, as real servers add them (`last-modified`, `cache-control`). */
+  headers?: Record<string, string>;
   body?: string;
+  /** Spaces after the body up to this many bytes in all: a large answer, made here. */
+  padToBytes?: number;
   /**
    * Wait before answering until the test releases the path (`/__release`): an answer that must
    * still be loading when the test looks. The release lets go every held answer of the path,
@@ -26,6 +30,8 @@ export interface ScriptedAnswer {
   bodyBase64?: string;
   /** Send the body in 20 pieces spread over this long, as a slow network would. */
   trickleOverMs?: number;
+  /** Send the body one byte at a time, one every this many milliseconds: a trickle. */
+  byteEveryMs?: number;
   /** Send the headers and this many bytes of the body, then reset the connection. */
   resetAfterBytes?: number;
 }
@@ -34,11 +40,44 @@ const TRICKLE_PIECES = 20;
 /** How often a held answer sends a byte: well inside the journeys' build's 6 s time-out. */
 const KEEP_TALKING_MS = 1000;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Writes `bytes`, waiting while the connection's buffer is full; false once it has closed. */
+async function write(response: ServerResponse, bytes: Buffer): Promise<boolean> {
+  if (response.destroyed) return false;
+  if (!response.write(bytes)) {
+    await new Promise((resolve) => {
+      response.once('drain', resolve);
+      response.once('close', resolve);
+    });
+  }
+  return !response.destroyed;
+}
+
 async function sendBody(response: ServerResponse, answer: ScriptedAnswer): Promise<void> {
   const body =
     answer.bodyBase64 !== undefined
       ? Buffer.from(answer.bodyBase64, 'base64')
       : Buffer.from(answer.body ?? '', 'utf8');
+  if (answer.padToBytes !== undefined) {
+    // In megabyte pieces, as the app reads them: a client that gives up stops the sending.
+    if (!(await write(response, body))) return;
+    const piece = Buffer.alloc(1024 * 1024, ' ');
+    for (let sent = body.length; sent < answer.padToBytes; sent += piece.length) {
+      const rest = Math.min(piece.length, answer.padToBytes - sent);
+      if (!(await write(response, piece.subarray(0, rest)))) return;
+    }
+    response.end();
+    return;
+  }
+  if (answer.byteEveryMs !== undefined) {
+    for (let i = 0; i < body.length; i += 1) {
+      if (!(await write(response, body.subarray(i, i + 1)))) return;
+      await pause(answer.byteEveryMs);
+    }
+    response.end();
+    return;
+  }
   if (answer.resetAfterBytes !== undefined) {
     response.write(body.subarray(0, answer.resetAfterBytes));
     // Give the bytes time to leave before the reset cuts the connection.
@@ -127,7 +166,7 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   requests.get(url.pathname)?.push(request.url ?? '');
   const answer = script.answers[Math.min(script.served, script.answers.length - 1)];
   script.served += 1;
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...answer.headers };
   if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
   const answered = !answer.drop && !answer.hang;
   if (answer.held && answered) {

@@ -158,9 +158,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 const PROGRESS_BYTES = 1024;
 
 /**
- * The largest answer read: 8 MB. The service's largest answer, the board of its busiest
- * station, is about 0.1 MB; past this, an answer is a fault of the service or of something on
- * the way, and reading it whole would only fill the phone's memory.
+ * The largest answer read: 8 MB. The reference service's largest answer, its list of
+ * 508 stations, is 86 KB, a board 8 KB at most; an answer a hundred times larger is a fault of
+ * the service or of something on the way, and reading it whole would only fill the phone's memory.
  */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
