@@ -2,15 +2,9 @@
 // a browser would act on, and JSON whose content type names no charset.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, settled, topPage } from './support/pages';
+import { barTitle, topPage } from './support/pages';
 import { scriptTrain, soon, uniqueTrainNumber } from './support/scripted';
-import {
-  scriptStationList,
-  scriptStation,
-  stationListDocument,
-  stationRequests,
-  uniqueStationName,
-} from './support/scripted_stations';
+import { scriptStation, stationRequests, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, threeStations, trainAnswer } from '../src/test/service_answers';
 
 const JSON_WITHOUT_CHARSET = 'application/json';
@@ -27,17 +21,13 @@ test('a board answered with a Last-Modified date is asked for again at its next 
     { contentType, headers, body: boardAnswer({ stationName: `${name} (prima)` }) },
     { contentType, headers, body: boardAnswer({ stationName: `${name} (a doua)` }) },
   ]);
-  await scriptStationList(page, [{ contentType, body: stationListDocument([name]) }]);
-  await page.goto('/stationArrDep/selectStation');
-  const row = topPage(page).locator('.select-station-list [role="listitem"]', { hasText: name });
-
-  await row.click();
+  // Opened by its link each time: a journey that routes any request (as the station list's
+  // scripting does) turns the browser's HTTP cache off, and would not see it.
+  const board = `/stationArrDep/viewStation/${encodeURIComponent(name)}`;
+  await page.goto(board);
   await expect(barTitle(page)).toHaveText(`${name} (prima)`);
-  await settled(page);
-  await topPage(page).locator('.bar-back').click();
-  await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
-  await settled(page);
-  await row.click();
+  await page.goto('/');
+  await page.goto(board);
   await expect(barTitle(page)).toHaveText(`${name} (a doua)`);
   expect(await stationRequests(request, name)).toHaveLength(2);
 });
