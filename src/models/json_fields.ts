@@ -88,24 +88,30 @@ function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !isReadonlyArray(value);
 }
 
-// Members are read as plain properties: the keys of the formats are fixed names, none of which
-// an object inherits, and the JSON reader never yields `undefined`, so `undefined` means absent.
+/**
+ * The member `key` of `object`, own members only: a key named like one every object inherits
+ * ("constructor", "toString") is absent unless the document holds it. The JSON reader never
+ * yields `undefined`, so `undefined` means absent.
+ */
+function member(object: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
 
 export function requiredString(object: JsonObject, key: string): string {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'string') return value;
   throw wrongType(key, 'a string', value);
 }
 
 export function optionalString(object: JsonObject, key: string): string | null {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
   throw wrongType(key, 'a string or null', value);
 }
 
 export function requiredBoolean(object: JsonObject, key: string): boolean {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'boolean') return value;
   throw wrongType(key, 'true or false', value);
 }
@@ -122,13 +128,13 @@ function integerOrFail(key: string, expected: string, value: JsonValue | undefin
 
 /** A signed 64-bit integer: a JSON number written without a fraction or an exponent. */
 export function requiredInteger(object: JsonObject, key: string): bigint {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'bigint' && isInt64(value)) return value;
   return integerOrFail(key, 'an integer', value);
 }
 
 export function optionalInteger(object: JsonObject, key: string): bigint | null {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'bigint' && isInt64(value)) return value;
   if (value === undefined || value === null) return null;
   return integerOrFail(key, 'an integer or null', value);
@@ -136,7 +142,7 @@ export function optionalInteger(object: JsonObject, key: string): bigint | null 
 
 /** A date-time written in ISO-8601 (see `DateTime.parse`). */
 export function requiredDateTime(object: JsonObject, key: string): DateTime {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value !== 'string') throw wrongType(key, 'a date-time string', value);
   const result = DateTime.parseOrReason(value);
   if (typeof result !== 'string') return result;
@@ -148,7 +154,7 @@ export function requiredDateTime(object: JsonObject, key: string): DateTime {
 
 /** A text that one of a fixed set of members stands for; matching is exact. */
 export function requiredEnum<T>(object: JsonObject, key: string, map: ReadonlyMap<string, T>): T {
-  const value = object[key];
+  const value = member(object, key);
   if (typeof value === 'string') {
     const member = map.get(value);
     if (member !== undefined) return member;
@@ -162,7 +168,7 @@ export function requiredObject<T>(
   key: string,
   decode: (object: JsonObject) => T,
 ): T {
-  const value = object[key];
+  const value = member(object, key);
   if (!isJsonObject(value)) throw wrongType(key, 'an object', value);
   try {
     return decode(value);
@@ -176,7 +182,7 @@ export function optionalObject<T>(
   key: string,
   decode: (object: JsonObject) => T,
 ): T | null {
-  const value = object[key];
+  const value = member(object, key);
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) throw wrongType(key, 'an object or null', value);
   try {
@@ -226,7 +232,7 @@ export function requiredObjectList<T>(
   key: string,
   decode: (object: JsonObject) => T,
 ): readonly T[] {
-  const value = object[key];
+  const value = member(object, key);
   if (!isReadonlyArray(value)) throw wrongType(key, 'an array', value);
   return objectList(key, value, decode);
 }
@@ -236,14 +242,14 @@ export function optionalObjectList<T>(
   key: string,
   decode: (object: JsonObject) => T,
 ): readonly T[] | null {
-  const value = object[key];
+  const value = member(object, key);
   if (value === undefined || value === null) return null;
   if (!isReadonlyArray(value)) throw wrongType(key, 'an array or null', value);
   return objectList(key, value, decode);
 }
 
 export function optionalStringList(object: JsonObject, key: string): readonly string[] | null {
-  const value = object[key];
+  const value = member(object, key);
   if (value === undefined || value === null) return null;
   if (!isReadonlyArray(value)) throw wrongType(key, 'an array of strings or null', value);
   const strings: string[] = [];
