@@ -95,6 +95,26 @@ describe('PackagedFileAccess', () => {
     await expect(files.loadString('a.txt')).rejects.toThrow('"a.txt" could not be read');
   });
 
+  it.each<[string, Reply]>([
+    ['never answers', { silent: true }],
+    ['stops in the middle of the file', { pieces: { parts: ['{"a"'], everyMs: 1, end: false } }],
+  ])(
+    'fails within its time-out when the server %s, and tries again on the next read',
+    async (_case, reply) => {
+      let first = true;
+      server = await startServer(() => {
+        const answer = first ? reply : text('{}', 'application/json');
+        first = false;
+        return answer;
+      });
+      const files = new PackagedFileAccess(new URL('/app/', server.baseUrl), 200);
+      await expect(files.loadString('a.json')).rejects.toThrow(
+        '"a.json" could not be read in 0.2 s',
+      );
+      expect(await files.loadString('a.json')).toBe('{}');
+    },
+  );
+
   it('asks for a name with a trailing carriage return as that name, which is missing', async () => {
     const files = await serve({ '/app/assets/lines/a.json': text('{}') });
     await expect(files.loadString('assets/lines/a.json\r')).rejects.toThrow('missing (HTTP 404)');

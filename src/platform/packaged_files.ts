@@ -1,8 +1,11 @@
 // Files packaged with the app (under public/, served beside the app as `<base>/assets/...`), read
 // by path as UTF-8 text. Each file's text is kept after its first read, for the app's whole run.
+// A read ends within the service's request time-out, as a request does: the files travel the
+// same network when the app is not installed.
 
 import { parse as parseContentType } from 'content-type';
 import { createContext, useContext } from 'react';
+import { serviceTimeoutMs } from '../config';
 
 /** What reads packaged files: the app's own package, or another set of files in tests. */
 export interface PackagedFiles {
@@ -60,7 +63,11 @@ function isHtmlContentType(header: string | null): boolean {
 export class PackagedFileAccess implements PackagedFiles {
   private readonly texts = new Map<string, Promise<string>>();
 
-  constructor(private readonly baseUrl: URL) {}
+  constructor(
+    private readonly baseUrl: URL,
+    /** How long a read may take in all; the service's request time-out when left out. */
+    private readonly timeoutMs = serviceTimeoutMs(),
+  ) {}
 
   loadString(path: string): Promise<string> {
     const kept = this.texts.get(path);
@@ -76,11 +83,18 @@ export class PackagedFileAccess implements PackagedFiles {
 
   private async read(path: string): Promise<string> {
     const url = packagedFileUrl(this.baseUrl, path);
+    const signal = AbortSignal.timeout(this.timeoutMs);
+    const unread = (error: unknown) =>
+      signal.aborted
+        ? new PackagedFileError(path, `could not be read in ${this.timeoutMs / 1000} s`, {
+            cause: error,
+          })
+        : new PackagedFileError(path, `could not be read: ${String(error)}`, { cause: error });
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal });
     } catch (error) {
-      throw new PackagedFileError(path, `could not be read: ${String(error)}`, { cause: error });
+      throw unread(error);
     }
     if (!response.ok) {
       await response.body?.cancel();
@@ -92,7 +106,12 @@ export class PackagedFileAccess implements PackagedFiles {
       await response.body?.cancel();
       throw new PackagedFileError(path, 'is missing: an HTML page was served in its place');
     }
-    const bytes = await response.arrayBuffer();
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw unread(error);
+    }
     let text: string;
     try {
       text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
