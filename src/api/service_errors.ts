@@ -4,7 +4,7 @@
 // message is the sentence a traveller reads; what went wrong underneath is its cause, kept for
 // a bug report.
 
-import { secondsText } from '../rules/texts';
+import { isolated, secondsText } from '../rules/texts';
 
 /**
  * What the network did: no connection, no byte within the time-out, too few bytes within it (a
@@ -82,7 +82,7 @@ export class ServiceStatusError extends Error {
     super(
       said === undefined
         ? `Serviciul de informații a răspuns cu eroarea ${status}.`
-        : `Serviciul de informații a răspuns cu eroarea ${status}: „${said}”.`,
+        : `Serviciul de informații a răspuns cu eroarea ${status}: „${isolated(said)}”.`,
       { cause: new Error(said === undefined ? statusLine : `${statusLine}: ${said}`) },
     );
     this.name = 'ServiceStatusError';

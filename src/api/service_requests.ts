@@ -3,7 +3,7 @@
 // can send one while the page's code is still loading.
 
 import { nowIso8601String, type DateTime } from '../models/date_time';
-import { dayText } from '../rules/texts';
+import { dayText, isolated } from '../rules/texts';
 import { requestText, type RequestInFlight, type ServiceOptions } from './http_json';
 import { NotFoundError, ServiceStatusError } from './service_errors';
 
@@ -49,7 +49,7 @@ export function trainRequest(trainNumber: string, date?: DateTime): ServiceReque
     segments: ['v2', 'train', trainNumber],
     query: { date: sent },
     // A train the service knows may not run every day: the sentence names the day asked for.
-    notFound: `Trenul cu numărul ${trainNumber} nu a fost găsit pentru ziua de ${dayText(sent)}.`,
+    notFound: `Trenul cu numărul ${isolated(trainNumber)} nu a fost găsit pentru ziua de ${dayText(sent)}.`,
   };
 }
 
@@ -58,7 +58,7 @@ export function stationRequest(stationName: string): ServiceRequest {
   return {
     segments: ['v2', 'station', stationName],
     query: null,
-    notFound: `Stația „${stationName}” nu a fost găsită.`,
+    notFound: `Stația „${isolated(stationName)}” nu a fost găsită.`,
   };
 }
 

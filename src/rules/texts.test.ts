@@ -6,6 +6,7 @@ import {
   durationText,
   expectedTime,
   isRedRank,
+  isolated,
   secondsText,
   stopLengthText,
   timeOfDay,
@@ -77,6 +78,21 @@ describe('secondsText', () => {
     [1, '1 secundă'],
   ])('%s ms read "%s"', (milliseconds, text) => {
     expect(secondsText(milliseconds)).toBe(text);
+  });
+});
+
+describe('isolated', () => {
+  it.each([
+    ['Brașov', 'Brașov'],
+    ['IR 1553', 'IR 1553'],
+    ['Gara\u202e de Nord', '\u2068Gara\u202e de Nord\u2069'],
+    ['\u05ea\u05d7\u05e0\u05d4', '\u2068\u05ea\u05d7\u05e0\u05d4\u2069'],
+    // A stray pop of its own, then an override: both stay inside.
+    ['a\u2069\u202eb', '\u2068\u2068a\u2069\u202eb\u2069'],
+    // An isolate of its own left open: closed before the sentence goes on.
+    ['\u2067a', '\u2068\u2067a\u2069\u2069'],
+  ])('keeps %j to its own direction as %j', (text, shown) => {
+    expect(isolated(text)).toBe(shown);
   });
 });
 

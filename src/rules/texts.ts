@@ -81,6 +81,29 @@ export function secondsText(milliseconds: number): string {
   );
 }
 
+/** A right-to-left letter, or a control that sets a direction, embeds, overrides or isolates. */
+const SETS_DIRECTION =
+  /[\u0590-\u08ff\u200e\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufdff\ufe70-\ufefc]/u;
+
+/**
+ * A text of the service or of a link set inside a sentence of the app's, kept to its own
+ * direction: a right-to-left override in a station's name must not reorder the words around
+ * it. Wrapped in first-strong and pop isolates only when it holds anything that sets a
+ * direction, so that every ordinary name reads, and is read out, exactly as it stands; as many
+ * as the text's own stray isolates need, so that none of them closes the wrapping early.
+ */
+export function isolated(text: string): string {
+  if (!SETS_DIRECTION.test(text)) return text;
+  let open = 0;
+  let stray = 0;
+  for (const c of text) {
+    if (c === '\u2066' || c === '\u2067' || c === '\u2068') open += 1;
+    else if (c === '\u2069' && open > 0) open -= 1;
+    else if (c === '\u2069') stray += 1;
+  }
+  return `${'\u2068'.repeat(stray + 1)}${text}${'\u2069'.repeat(open + 1)}`;
+}
+
 const MONTHS = [
   'ianuarie',
   'februarie',

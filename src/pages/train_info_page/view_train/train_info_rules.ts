@@ -13,6 +13,7 @@ import {
   delayText,
   durationText,
   expectedTime,
+  isolated,
   stopLengthText,
   timeOfDay,
   type DelayText,
@@ -23,15 +24,15 @@ export const NOT_DEPARTED_TEXT = 'Acest tren nu a plecat încă din prima gară.
 export const VIEW_YESTERDAY_TEXT = 'Apasă aici pentru a vedea trenul care a plecat ieri.';
 
 export function trainPageTitle(trainData: TrainData): string {
-  return `Informații despre ${trainData.rank} ${trainData.number}`;
+  return `Informații despre ${isolated(trainData.rank)} ${isolated(trainData.number)}`;
 }
 
 export function slimBarTitle(trainData: TrainData): string {
-  return `RUVENA - ${trainData.rank} ${trainData.number}`;
+  return `RUVENA - ${isolated(trainData.rank)} ${isolated(trainData.number)}`;
 }
 
 export function errorPageTitle(trainNumber: string): string {
-  return `${trainNumber} - Error`;
+  return `${isolated(trainNumber)} - Error`;
 }
 
 /** The notice over a train kept on screen after a refresh failed; the failure's text follows. */
