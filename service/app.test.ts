@@ -473,6 +473,33 @@ describe('connections', () => {
       400,
       { error: 'bad request' },
     ],
+    // HTTP/1.1 needs exactly one Host, naming a host; 1.0 may go without
+    [
+      'an HTTP/1.1 request without Host',
+      'GET /health HTTP/1.1\r\n\r\n',
+      400,
+      { error: 'bad request' },
+    ],
+    [
+      'two Host headers',
+      'GET /health HTTP/1.1\r\nHost: a\r\nHost: b\r\n\r\n',
+      400,
+      { error: 'bad request' },
+    ],
+    [
+      'a Host that names no host',
+      'GET /health HTTP/1.1\r\nHost: a/b\r\n\r\n',
+      400,
+      { error: 'bad request' },
+    ],
+    ['an HTTP/1.0 request without Host', 'GET /health HTTP/1.0\r\n\r\n', 200, { status: 'ok' }],
+    // a tunnel, which Node would close without a word
+    [
+      'CONNECT',
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+      405,
+      { error: 'method not allowed' },
+    ],
     [
       'OPTIONS without Origin',
       'OPTIONS /v2/stations HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
@@ -491,6 +518,7 @@ describe('connections', () => {
     const answer = readAnswer(received);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(answer.body)).toEqual(body);
   });
 

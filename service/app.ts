@@ -2,7 +2,7 @@
 // memory. Nothing here reads a file or builds a path from what a request holds.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { STATUS_CODES, type ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { Documents, runsOn } from './documents.ts';
 import {
@@ -63,8 +63,13 @@ function echo(text: string): string {
   return text.length > ECHO_LIMIT ? `${text.slice(0, ECHO_LIMIT)}…` : text;
 }
 
+/** An error answer: its JSON, open to any origin even where the CORS plugin has not run. */
 function fail(reply: FastifyReply, code: number, body: Record<string, string>): FastifyReply {
-  return reply.code(code).type(JSON_TYPE).send(JSON.stringify(body));
+  return reply
+    .code(code)
+    .type(JSON_TYPE)
+    .header('access-control-allow-origin', ANY_ORIGIN)
+    .send(JSON.stringify(body));
 }
 
 function notFound(reply: FastifyReply, url: string): FastifyReply {
@@ -76,9 +81,22 @@ function notFound(reply: FastifyReply, url: string): FastifyReply {
 const answeredEarly = new WeakSet<Socket>();
 
 /**
+ * An answer written on the socket itself, in the service's shape, for what Node does not hand
+ * to Fastify; the connection then closes. Open to any origin, as every answer is, so that a
+ * page can read it.
+ */
+function writeOnSocket(socket: Socket, status: number, error: string, headers = ''): void {
+  const body = JSON.stringify({ error });
+  socket.write(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers}` +
+      `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `Access-Control-Allow-Origin: ${ANY_ORIGIN}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+/**
  * The answer to what fails before there is a request to answer (the HTTP parser's errors, the
- * request bound), written on the socket in the service's shape, which then closes. Open to any
- * origin, as every answer is, so that a page can read it.
+ * request bound).
  */
 function answerOnSocket(error: Error & { code?: string }, socket: Socket): void {
   if (socket.destroyed) return;
@@ -97,14 +115,34 @@ function answerOnSocket(error: Error & { code?: string }, socket: Socket): void 
     !answeredEarly.has(socket) &&
     answering?.headersSent !== true
   ) {
-    const body = JSON.stringify({ error: text });
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
-        `Content-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Access-Control-Allow-Origin: ${ANY_ORIGIN}\r\nConnection: close\r\n\r\n${body}`,
-    );
+    writeOnSocket(socket, status, text);
   }
   socket.destroy();
+}
+
+/**
+ * CONNECT asks for a tunnel, which Node hands over as a bare socket (and, with no one to take
+ * it, closes without a word). This is no proxy: the method is refused.
+ */
+function refuseTunnel(_request: IncomingMessage, socket: Socket): void {
+  if (socket.writable) writeOnSocket(socket, 405, 'method not allowed', 'Allow: GET, HEAD\r\n');
+  socket.destroy();
+}
+
+// A host as a URI writes it (a name, an IPv4 address or a bracketed IPv6 one), and its port.
+const HOST = /^(?:\[[\w.:]+\]|[\w.~!$&'()*+,;=%-]*)(?::\d*)?$/;
+
+/**
+ * HTTP/1.1 requires one Host header with a valid host, and 1.0 none or one (RFC 9112, 3.2).
+ * Node answers a missing one itself with a bare 400; the service answers in its own shape.
+ */
+function hasBadHost(request: IncomingMessage): boolean {
+  const hosts: string[] = [];
+  for (let i = 0; i < request.rawHeaders.length; i += 2) {
+    if (request.rawHeaders[i].toLowerCase() === 'host') hosts.push(request.rawHeaders[i + 1]);
+  }
+  if (hosts.length === 0) return request.httpVersion !== '1.0';
+  return hosts.length > 1 || !HOST.test(hosts[0]);
 }
 
 /** Station names as people may type them: any case, and the old cedilla letters. */
@@ -149,11 +187,24 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       // Node checks both on this beat, every 30 s by default, which would let a bound of 10 s
       // run to 40 s: each tenth of the bound, so it holds within 10 %.
       connectionsCheckingInterval: Math.max(1, Math.ceil(timeouts.request / 10)),
+      // Checked in the service's own hook, which answers in its own shape (hasBadHost).
+      requireHostHeader: false,
     },
     clientErrorHandler: answerOnSocket,
     frameworkErrors: (_error, _request, reply) => {
       void fail(reply, 400, { error: 'bad request' });
     },
+  });
+
+  app.server.on('connect', refuseTunnel);
+
+  app.addHook('onRequest', (request, reply, done) => {
+    if (hasBadHost(request.raw)) {
+      // A client that sent this has lost track of the exchange: no further request on it.
+      void fail(reply.header('connection', 'close'), 400, { error: 'bad request' });
+      return;
+    }
+    done();
   });
 
   // The service answers OPTIONS only as a CORS preflight; any other OPTIONS is a method it does

@@ -43,6 +43,10 @@ console.log(
     (now === undefined ? '' : ` (clock pinned at ${now().toISOString()})`),
 );
 
+// A stop closes the server: idle connections at once, a request under way once answered (or
+// at its bound). npm runs this through `exec tsx` (package.json): the signal npm passes on
+// reaches tsx, which passes it here; through a shell left in between it would end the shell
+// alone, and the server would stay.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void app.close().then(() => process.exit(0));
