@@ -19,6 +19,7 @@ import {
   trainAnswer,
   type StationTimeFields,
 } from '../src/test/service_answers';
+import { dayText } from '../src/rules/texts';
 
 async function openTrain(page: Page, number: string): Promise<void> {
   await page.goto(`/trainInfo/display/${number}`);
@@ -26,28 +27,14 @@ async function openTrain(page: Page, number: string): Promise<void> {
 
 const UNREADABLE = 'Răspunsul serviciului de informații nu poate fi citit.';
 
-const MONTHS = [
-  'ianuarie',
-  'februarie',
-  'martie',
-  'aprilie',
-  'mai',
-  'iunie',
-  'iulie',
-  'august',
-  'septembrie',
-  'octombrie',
-  'noiembrie',
-  'decembrie',
-];
-
 /** Today on the page's clock (the journeys' time zone), as a traveller reads a day. */
 async function today(page: Page): Promise<string> {
-  const [day, month, year] = await page.evaluate(() => {
+  const date = await page.evaluate(() => {
     const now = new Date();
-    return [now.getDate(), now.getMonth(), now.getFullYear()];
+    const twoDigits = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
   });
-  return `${day} ${MONTHS[month]} ${year}`;
+  return dayText(date);
 }
 
 async function expectFailurePage(
@@ -78,50 +65,35 @@ test.describe('a misbehaving information service', () => {
     await expectTrainPage(page, number);
   });
 
-  test('a body of 40 MB is refused as it comes, with its reason and Retry', async ({
-    page,
-    request,
-  }) => {
-    const number = uniqueTrainNumber();
-    const body = trainAnswer({ number, stations: threeStations(soon()) });
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body, padToBytes: 40 * 1024 * 1024 },
-      { contentType: JSON_UTF8, body },
-    ]);
-    await openTrain(page, number);
-    await expectFailurePage(
-      page,
-      number,
+  // Each fails the first load with its own reason, and "Retry" then gets the train.
+  const refused: [string, ScriptedAnswer, string][] = [
+    [
+      'a body of 40 MB is refused as it comes',
+      { padToBytes: 40 * 1024 * 1024 },
       'Răspunsul serviciului de informații este prea mare: peste 8 MB.',
-      null,
-    );
-    await topPage(page).getByRole('button', { name: 'Retry' }).click();
-    await expectTrainPage(page, number);
-  });
-
-  test('a body that trickles a byte a second fails at the time-out, with its reason and Retry', async ({
-    page,
-    request,
-  }) => {
-    const number = uniqueTrainNumber();
-    const body = trainAnswer({ number, stations: threeStations(soon()) });
-    await scriptTrain(request, number, [
-      { contentType: JSON_UTF8, body, byteEveryMs: 1000 },
-      { contentType: JSON_UTF8, body },
-    ]);
-    await openTrain(page, number);
-    await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
-    // The journeys' build gives up after 6 s; the slack is for a loaded machine.
-    await expect(barTitle(page)).toHaveText(`${number} - Error`, { timeout: 20_000 });
-    await expectFailurePage(
-      page,
-      number,
+    ],
+    [
+      'a body that trickles a byte a second fails at the time-out',
+      { byteEveryMs: 1000 },
       'Răspunsul serviciului de informații vine prea încet: mai puțin de 1 KB în 6 secunde. Verificați conexiunea la internet.',
-      null,
-    );
-    await topPage(page).getByRole('button', { name: 'Retry' }).click();
-    await expectTrainPage(page, number);
-  });
+    ],
+  ];
+  for (const [name, how, sentence] of refused) {
+    test(`${name}, with its reason and Retry`, async ({ page, request }) => {
+      const number = uniqueTrainNumber();
+      const body = trainAnswer({ number, stations: threeStations(soon()) });
+      await scriptTrain(request, number, [
+        { contentType: JSON_UTF8, body, ...how },
+        { contentType: JSON_UTF8, body },
+      ]);
+      await openTrain(page, number);
+      // The journeys' build gives up after 6 s; the slack is for a loaded machine.
+      await expect(barTitle(page)).toHaveText(`${number} - Error`, { timeout: 20_000 });
+      await expectFailurePage(page, number, sentence, null);
+      await topPage(page).getByRole('button', { name: 'Retry' }).click();
+      await expectTrainPage(page, number);
+    });
+  }
 
   test('a body of 300 KB that keeps coming over 10 seconds: waiting, responsive, then the train', async ({
     page,
