@@ -3,7 +3,15 @@
 // that the first screen stands as long as a journey needs it to.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, holdFiles, topPage } from './support/pages';
+import {
+  APP_CODE,
+  barTitle,
+  CODE_FAILED,
+  CODE_LATE,
+  holdFiles,
+  startNotice,
+  topPage,
+} from './support/pages';
 import {
   JSON_UTF8,
   scriptSoonTrain,
@@ -20,9 +28,6 @@ import {
   trainAnswer,
   type BoardRow,
 } from '../src/test/service_answers';
-
-/** The chunk of the app's start, as the build names it: Ionic, the router, the route table. */
-const APP_CODE = /\/assets\/start_point-[^/]*\.js$/;
 
 /** Holds the app's code (its preload too) until `release`. */
 const holdAppCode = (page: Page) => holdFiles(page, APP_CODE);
@@ -183,6 +188,41 @@ test.describe('a tap on the first screen acts at the hand-over', () => {
       Date.parse(decodeURIComponent(new URL(line, 'http://x').searchParams.get('date')!)),
     );
     expect(Math.round((today - yesterday) / 3600_000)).toBe(24);
+  });
+});
+
+test.describe("the app's code not come", () => {
+  test('a tap says at once that it is taken; past the time-out, the reason and "Retry", which opens the train once the code comes', async ({
+    page,
+    request,
+  }) => {
+    const number = await scriptLongTrain(request);
+    const app = await holdAppCode(page);
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(startNotice(page)).toHaveCount(0);
+    await firstScreen(page).locator('.bar-back-native').click();
+    await expect(firstScreen(page).locator('.start-notice').getByRole('status')).toHaveText(
+      'Se încarcă...',
+    );
+    await expect(firstScreen(page).getByRole('alert')).toHaveText(CODE_LATE, { timeout: 15_000 });
+    // The train stays in sight around it.
+    await expect(firstScreen(page).locator('[data-block="DisplayTrainID"]')).toHaveText(
+      `R ${number}`,
+    );
+
+    app.release();
+    await firstScreen(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(firstScreen(page)).toHaveCount(0);
+    await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
+    expect(new URL(page.url()).pathname).toBe(`/trainInfo/display/${number}`);
+  });
+
+  test('a failed load says so at once over the first screen', async ({ page, request }) => {
+    const number = await scriptLongTrain(request);
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.goto(`/trainInfo/display/${number}`);
+    await expect(firstScreen(page).getByRole('alert')).toHaveText(CODE_FAILED);
+    await expect(firstScreen(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   });
 });
 

@@ -1,14 +1,23 @@
 // A page whose code is slow to come, or does not come: it shows its bar with the way back and
 // the waiting indicator at once, and the wait ends, with its reason and "Retry", at the request
-// time-out of the journeys' build (6 s) or when the load fails.
+// time-out of the journeys' build (6 s) or when the load fails. The first opening's wait for the
+// app's own code ends alike, on the start screen.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { barTitle, holdFiles, topPage } from './support/pages';
+import { expectNoSeriousViolations } from './support/accessibility';
+import {
+  APP_CODE,
+  barTitle,
+  CODE_FAILED as FAILED,
+  CODE_LATE as LATE,
+  holdFiles,
+  startNotice,
+  topPage,
+} from './support/pages';
+import { scriptSoonTrain } from './support/scripted';
 
 /** The station selection page's own chunk, as the build names it. */
 const STATION_SELECTION_CODE = /\/assets\/select_station-[^/]*\.js$/;
-const LATE = 'Pagina nu s-a încărcat în 6 secunde.';
-const FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
 
 /** Holds every request for the page's code until `release`; the preload's too. */
 const holdPageCode = (page: Page) => holdFiles(page, STATION_SELECTION_CODE);
@@ -99,4 +108,104 @@ test('code that cannot be loaded: the reason, and "Retry" opens the page anew on
   await expectStationSelection(page);
   await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
   expect(loads).toBe(2);
+});
+
+test.describe("the first opening, while the app's own code has not come", () => {
+  /** The chunk of a train's first screen, which the app's start needs too. */
+  const FIRST_SCREEN_CODE = /\/assets\/first_screen-[^/]*\.js$/;
+  const openings = [
+    {
+      name: "the main page, without the app's start",
+      code: APP_CODE,
+      path: async () => '/',
+      drawn: (page: Page) => topPage(page).getByText('Informații despre tren'),
+    },
+    {
+      name: "a train, without its first screen's code",
+      code: FIRST_SCREEN_CODE,
+      path: async (request: Parameters<typeof scriptSoonTrain>[0]) =>
+        `/trainInfo/display/${await scriptSoonTrain(request)}`,
+      drawn: (page: Page) => barTitle(page).filter({ hasText: /^Informații despre IR / }),
+    },
+  ];
+  const splash = (page: Page) => page.locator('.boot-splash');
+  const retry = (page: Page) => splash(page).getByRole('button', { name: 'Retry' });
+
+  for (const { name, code, path, drawn } of openings) {
+    test(`${name}: past the time-out the start screen says so, and "Retry" opens the page once the code comes`, async ({
+      page,
+      request,
+    }) => {
+      const held = await holdFiles(page, code);
+      await page.goto(await path(request));
+      await expect(splash(page)).toContainText('Se încarcă...');
+      await expect(splash(page).getByRole('alert')).toHaveText(LATE, { timeout: 15_000 });
+      await expect(splash(page).locator('.boot-splash-name')).toHaveText('Ruvena');
+      await expect(page.locator('.first-screen')).toHaveCount(0);
+      // A real button, reached by the keyboard, its focus in sight.
+      await page.keyboard.press('Tab');
+      await expect(retry(page)).toBeFocused();
+      await expect(retry(page)).toHaveCSS('outline-style', 'solid');
+      await expectNoSeriousViolations(page);
+
+      // Code that comes after the wait has ended draws nothing over the reason.
+      const appCode = page.waitForResponse(APP_CODE);
+      held.release();
+      await appCode;
+      await expect(page.locator('.first-screen')).toHaveCount(0);
+      await expect(splash(page).getByRole('alert')).toHaveText(LATE);
+
+      await retry(page).click();
+      await expect(drawn(page)).toBeVisible();
+      await expect(startNotice(page)).toHaveCount(0);
+    });
+
+    test(`${name}: a failed load says so at once, and "Retry" opens the page once the network is back`, async ({
+      page,
+      request,
+    }) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.route(code, (route) => route.abort('internetdisconnected'));
+      const opened = await path(request);
+      await page.goto(opened);
+      // Before the time-out, which would say another sentence.
+      await expect(splash(page).getByRole('alert')).toHaveText(FAILED);
+      expect(loads).toBe(1);
+
+      await page.unroute(code);
+      await retry(page).click();
+      await expect(drawn(page)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(opened);
+      expect(loads).toBe(2);
+    });
+  }
+});
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the app\'s code gone from the worker\'s copy, out of reach: the start screen says why, and "Retry" opens the app once it is back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.evaluate(async (source) => {
+      const code = new RegExp(source);
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const kept of await cache.keys()) if (code.test(kept.url)) await cache.delete(kept);
+      }
+    }, APP_CODE.source);
+    await context.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(page.locator('.boot-splash').getByRole('alert')).toHaveText(FAILED);
+
+    await context.unroute(APP_CODE);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(topPage(page).getByText('Informații despre tren')).toBeVisible();
+  });
 });

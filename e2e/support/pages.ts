@@ -106,3 +106,20 @@ export async function holdFiles(page: Page, pattern: RegExp): Promise<{ release(
   });
   return { release };
 }
+
+/** The chunk of the app's start, as the build names it: Ionic, the router, the route table. */
+export const APP_CODE = /\/assets\/start_point-[^/]*\.js$/;
+
+/**
+ * What a page, or the opening, says when code of the app has not come within the journeys'
+ * time-out (6 s).
+ */
+export const CODE_LATE = 'Pagina nu s-a încărcat în 6 secunde.';
+/** What a page, or the opening, says when code of the app failed to load. */
+export const CODE_FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
+
+/**
+ * What the opening says before the app's code has come: in the start screen, or over a first
+ * screen.
+ */
+export const startNotice = (page: Page) => page.locator('.start-notice');

@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { serviceTimeoutMs } from '../config';
 import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
-import { secondsText } from '../rules/texts';
+import { codeInTime } from '../rules/page_code';
 import { FailureDisplay } from './failure_display';
 import { Loading } from './loading';
 import { LOADING_TEXT } from '../rules/texts';
@@ -22,10 +22,6 @@ import { PageBar } from './page_bar';
 
 /** The bar's title while the page's own is not known: its code has not come. */
 const WAITING_TITLE = 'Ruvena';
-
-/** The reasons a page's code did not come, as a traveller reads them. */
-const PAGE_CODE_FAILED = 'Pagina nu s-a putut încărca. Verificați conexiunea la internet.';
-const pageCodeLate = () => `Pagina nu s-a încărcat în ${secondsText(serviceTimeoutMs())}.`;
 
 /**
  * One page's code, loaded once and then kept, so that a page opened again draws at once. A load
@@ -75,28 +71,17 @@ function usePageCode<P>(code: PageCode<P>): {
   useEffect(() => {
     if (component !== undefined) return;
     let waiting = true;
-    const fail = (failure: Error) => {
-      if (!waiting) return;
-      waiting = false;
-      setOutcome({ attempt, failure });
-    };
-    const deadline = setTimeout(() => fail(new Error(pageCodeLate())), serviceTimeoutMs());
-    code.load().then(
+    codeInTime(code.load(), serviceTimeoutMs()).then(
       (loaded) => {
-        if (!waiting) return;
-        waiting = false;
-        clearTimeout(deadline);
         // A component is a function: handed to the setter as it is, it would be called.
-        setComponent(() => loaded);
+        if (waiting) setComponent(() => loaded);
       },
-      (error: unknown) => {
-        clearTimeout(deadline);
-        fail(new Error(PAGE_CODE_FAILED, { cause: error }));
+      (failure: Error) => {
+        if (waiting) setOutcome({ attempt, failure });
       },
     );
     return () => {
       waiting = false;
-      clearTimeout(deadline);
     };
   }, [code, component, attempt]);
   return {

@@ -86,11 +86,13 @@ export interface FirstScreenLayer {
 
 /**
  * Draws `screen` in the layer, in the frame and theme of `uiDesign`, and resolves once the
- * browser has painted it.
+ * browser has painted it. `tapTaken` is told of each tap on a control, at once, so that the
+ * traveller sees it taken before the hand-over carries it out.
  */
 export async function drawFirstScreen(
   { screen, pageClass, content }: DrawnFirstScreen,
   uiDesign: UiDesign,
+  tapTaken: () => void,
 ): Promise<FirstScreenLayer> {
   document.documentElement.classList.add(ionicMode(uiDesign));
   const layer = document.createElement('div');
@@ -99,7 +101,9 @@ export async function drawFirstScreen(
   const taps: Element[] = [];
   layer.addEventListener('click', (event) => {
     const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
-    if (control !== null) taps.push(control);
+    if (control === null) return;
+    taps.push(control);
+    tapTaken();
   });
   const drawn = createRoot(layer);
   // The page element as Ionic's outlet shows it: the same classes, so the same rules apply.
