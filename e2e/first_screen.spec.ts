@@ -1,7 +1,7 @@
 // Opened at a train, the app draws the train's first screen before its own code has run, and its
 // page then takes that screen's place without a pixel's change. The app's code is held here, so
 // that the first screen stands as long as a journey needs it to.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import {
   APP_CODE,
@@ -217,13 +217,24 @@ test.describe("the app's code not come", () => {
     expect(new URL(page.url()).pathname).toBe(`/trainInfo/display/${number}`);
   });
 
-  test('a failed load says so at once over the first screen', async ({ page, request }) => {
-    const number = await scriptLongTrain(request);
-    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
-    await page.goto(`/trainInfo/display/${number}`);
-    await expect(firstScreen(page).getByRole('alert')).toHaveText(CODE_FAILED);
-    await expect(firstScreen(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-  });
+  for (const [name, opened] of [
+    [
+      'a train',
+      async (request: APIRequestContext) => `/trainInfo/display/${await scriptLongTrain(request)}`,
+    ],
+    [
+      'a board',
+      async (request: APIRequestContext) =>
+        `/stationArrDep/viewStation/${encodeURIComponent(await scriptLongBoard(request))}`,
+    ],
+  ] as const) {
+    test(`a failed load says so at once over ${name}'s first screen`, async ({ page, request }) => {
+      await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+      await page.goto(await opened(request));
+      await expect(firstScreen(page).getByRole('alert')).toHaveText(CODE_FAILED);
+      await expect(firstScreen(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    });
+  }
 });
 
 test("a tap on a board's tab or train acts at the hand-over", async ({ page, request }) => {
