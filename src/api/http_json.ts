@@ -161,6 +161,7 @@ const PROGRESS_BYTES = 1024;
  * The largest answer read: 8 MB. The reference service's largest answer, its list of
  * 508 stations, is 86 KB, a board 8 KB at most; an answer a hundred times larger is a fault of
  * the service or of something on the way, and reading it whole would only fill the phone's memory.
+ * @internal Its tests send answers just at and past it.
  */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
