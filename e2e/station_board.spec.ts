@@ -309,6 +309,66 @@ test.describe('station board', () => {
     expect(await stationRequests(request, name)).toEqual([stationPath(name)]);
   });
 
+  test('a row tapped and left at once never builds the train page without its number', async ({
+    page,
+    request,
+  }) => {
+    // Twenty openings of the board on a phone-slow processor, each tap left at once.
+    test.slow();
+    const name = uniqueStationName();
+    const number = uniqueTrainNumber();
+    // The train's answer stays away: every train page left is still waiting for it.
+    await scriptTrain(request, number, [{ held: true, contentType: JSON_UTF8, body: '{}' }]);
+    await scriptStation(request, name, [
+      {
+        contentType: JSON_UTF8,
+        body: boardAnswer({
+          stationName: name.toUpperCase(),
+          departures: [{ rank: 'IR', number, station: 'Brașov', time: '2026-12-19T21:05:00Z' }],
+        }),
+      },
+    ]);
+    // Every display of a page that cannot be built, however briefly it is in the document.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { buildErrors: string[] };
+      seen.buildErrors = [];
+      new MutationObserver((changes) => {
+        for (const added of changes.flatMap((change) => [...change.addedNodes])) {
+          if (!(added instanceof Element)) continue;
+          const shown =
+            added.closest('.page-build-error') ?? added.querySelector('.page-build-error');
+          if (shown !== null) seen.buildErrors.push(shown.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const buildErrors = () =>
+      page.evaluate(() => (window as unknown as { buildErrors: string[] }).buildErrors);
+    const cdp = await page.context().newCDPSession(page);
+    const boardUrl = `/stationArrDep/viewStation/${encodeURIComponent(name)}`;
+    const rows = topPage(page).locator('.view-station-list [role="listitem"]');
+
+    // Each opening loads the board afresh: a back this quick can leave Ionic's outlet showing
+    // the train page at the board's URL, a fault of its own that this journey does not judge.
+    for (let opening = 0; opening < 20; opening++) {
+      await page.goto(boardUrl);
+      await expect(rows).toHaveCount(1);
+      await settled(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The system's back action, as soon as the tap has pushed the train page.
+      await page.evaluate(() =>
+        document.addEventListener('click', () => setTimeout(() => history.back()), {
+          capture: true,
+          once: true,
+        }),
+      );
+      await rows.first().click();
+      await expect(page).toHaveURL(boardUrl);
+      await settled(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(await buildErrors()).toEqual([]);
+    }
+  });
+
   test('a board without lists shows no rows on either tab', async ({ page, request }) => {
     const name = uniqueStationName();
     await scriptStation(request, name, [

@@ -42,14 +42,21 @@ function routeArgumentText(argument: string): string {
 }
 
 /**
- * The route argument of a URL: the one segment after the route name, percent-decoded once, and
- * a second time, without its leading "~", when `routeUrl` escaped it. The router's own
- * parameters are decoded unevenly (an encoded "/" differs from other escapes), so the segment
- * is read from the path itself. A malformed escape throws.
+ * The route argument of a URL: the one segment after the route name, read by `routeArgument`.
  */
 export function routeArgumentFromPath(routeName: string, pathname: string): string | undefined {
   const prefix = `${routeName === '/' ? '' : routeName}/`;
   if (!pathname.startsWith(prefix) || pathname.length === prefix.length) return undefined;
-  const text = decodeURIComponent(pathname.slice(prefix.length));
+  return routeArgument(pathname.slice(prefix.length));
+}
+
+/**
+ * The argument a route's segment carries: the segment percent-decoded once, and a second time,
+ * without its leading "~", when `routeUrl` escaped it. The segment may also be the router's
+ * parameter, which is the segment as the URL writes it with only each "%2F" turned into "/":
+ * both decode to the same text. A malformed escape throws.
+ */
+export function routeArgument(segment: string): string {
+  const text = decodeURIComponent(segment);
   return text.startsWith(ESCAPED) ? decodeURIComponent(text.slice(1)) : text;
 }

@@ -9,7 +9,7 @@ import { MainPage } from './pages/main/main_page';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { PackagedFilesProvider, type PackagedFiles } from './platform/packaged_files';
 import { ServiceOptionsContext } from './platform/service_options';
-import { ROUTE_NAMES, routeArgumentFromPath, routeUrl } from './route_paths';
+import { ROUTE_NAMES, routeUrl } from './route_paths';
 import { pageProps, pageRecords } from './route_table';
 import { StartPoint, preloadPages, routesByUiDesign } from './start_point';
 import { withPhoneSizedLayout } from './test/page_test_support';
@@ -38,18 +38,6 @@ describe('routesByUiDesign', () => {
     expect((number as Error).cause).toEqual(
       new TypeError('The page /stationArrDep/viewStation needs a text argument, got number'),
     );
-  });
-});
-
-describe('routeArgumentFromPath', () => {
-  it.each([
-    ['/trainInfo/display', '/trainInfo/display/531', '531'],
-    ['/stationArrDep/viewStation', '/stationArrDep/viewStation/Bra%C8%99ov', 'Brașov'],
-    ['/stationArrDep/viewStation', '/stationArrDep/viewStation/A%2FB%20C', 'A/B C'],
-    ['/trainInfo/display', '/trainInfo/display', undefined],
-    ['/trainInfo/display', '/trainInfo/display/', undefined],
-  ])('%s at %s', (routeName, pathname, argument) => {
-    expect(routeArgumentFromPath(routeName, pathname)).toBe(argument);
   });
 });
 
@@ -184,6 +172,25 @@ describe('StartPoint', () => {
       await preloadPages();
       const app = await openAt(url, <StartPoint title="Ruvena" />, true);
       await waitFor(() => expect(shownPage(app.container)).toBe(expected), PATIENCE);
+    },
+    OPENING_PAGES,
+  );
+
+  // A page takes its argument from the path its route matched, which the router reads without
+  // the slashes after it, never from the path that happens to be current when it is built.
+  it(
+    'gives a page the argument its route matched, without the slash a link may end in',
+    async () => {
+      await preloadPages();
+      const url = routeUrl(ROUTE_NAMES.trainInfo, '531');
+      const plain = await openAt(url, <StartPoint title="Ruvena" />, true);
+      await waitFor(() => expect(shownPage(plain.container)).toContain('531'), PATIENCE);
+      const expected = shownPage(plain.container);
+      plain.unmount();
+      await server?.close();
+
+      const slashed = await openAt(`${url}/`, <StartPoint title="Ruvena" />, true);
+      await waitFor(() => expect(shownPage(slashed.container)).toBe(expected), PATIENCE);
     },
     OPENING_PAGES,
   );

@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Route, matchRoutes, useLocation } from 'react-router-dom';
+import { Route, matchRoutes, useLocation, useParams } from 'react-router-dom';
 
 import './theme/app_styles';
 
@@ -11,7 +11,7 @@ import { RouteErrorBoundary } from './components/route_error_boundary';
 import { UiDesign, ionicMode } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
-import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
+import { ROUTE_NAMES, routeArgument } from './route_paths';
 import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { ROUTER_FUTURE } from './platform/navigation';
 import { currentUiDesign } from './platform/operating_system';
@@ -67,18 +67,20 @@ export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
 }
 
 /** Builds a page from its route; a builder that throws lands in the error display. */
-function BuiltRoute({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
+function BuiltRoute({ builder }: { builder: PageBuilder }) {
   return (
     <RouteErrorBoundary>
-      <BuildPage routeName={routeName} builder={builder} />
+      <BuildPage builder={builder} />
     </RouteErrorBoundary>
   );
 }
 
-function BuildPage({ routeName, builder }: { routeName: string; builder: PageBuilder }) {
-  const { pathname } = useLocation();
+function BuildPage({ builder }: { builder: PageBuilder }) {
+  // The route's own parameter, not the current path: a page may be built after the location
+  // has moved on (a tap and a quick back), and Ionic keeps each page's own match for its life.
+  const { argument: segment } = useParams();
   // A page keeps the argument it was opened with, also while another page covers it.
-  const [argument] = useState(() => routeArgumentFromPath(routeName, pathname));
+  const [argument] = useState(() => (segment === undefined ? undefined : routeArgument(segment)));
   const page = builder({ argument });
   if (WAITS_FOR_ITS_CODE.has(page.type)) return page;
   return (
@@ -122,7 +124,6 @@ export function StartPoint({ title }: { title: string }) {
   const paths = [...routes].flatMap(([routeName, builder]) =>
     (routeName === '/' ? [routeName] : [routeName, `${routeName}/:argument`]).map((path) => ({
       path,
-      routeName,
       builder,
     })),
   );
@@ -132,12 +133,8 @@ export function StartPoint({ title }: { title: string }) {
         <FirstPageOnly />
         <KnownPathsOnly paths={paths}>
           <IonRouterOutlet>
-            {paths.map(({ path, routeName, builder }) => (
-              <Route
-                key={path}
-                path={path}
-                element={<BuiltRoute routeName={routeName} builder={builder} />}
-              />
+            {paths.map(({ path, builder }) => (
+              <Route key={path} path={path} element={<BuiltRoute builder={builder} />} />
             ))}
           </IonRouterOutlet>
         </KnownPathsOnly>
@@ -160,7 +157,7 @@ function KnownPathsOnly({
 }): ReactElement {
   const { pathname } = useLocation();
   if (matchRoutes([...paths], pathname) === null) {
-    return <BuiltRoute routeName="*" builder={UnknownRoute} />;
+    return <BuiltRoute builder={UnknownRoute} />;
   }
   return children;
 }
