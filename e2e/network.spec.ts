@@ -17,6 +17,11 @@ import { threeStations, trainAnswer } from '../src/test/service_answers';
 const TIMED_OUT = 'Serviciul de informații nu a răspuns în 6 secunde.';
 /** Long enough for the time-out and the page's answer to it. */
 const PAST_THE_TIME_OUT = 15_000;
+/**
+ * Long enough for a page's own asks after the network's return: one that fails, the next 2 s
+ * after it, and one 5 s after that, should the browser not have sent the first.
+ */
+const PAST_THE_ASKS_AGAIN = 20_000;
 
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
 
@@ -87,17 +92,26 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });
 
-test('back online, the failure page asks again by itself', async ({ page, context, request }) => {
+test('back online, the failure page asks again by itself until it is heard', async ({
+  page,
+  context,
+  request,
+}) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [{ drop: true }]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(barTitle(page)).toHaveText(`${number} - Error`);
 
   await context.setOffline(true);
+  // The phone says it is online a moment before the connection carries: the first ask breaks.
   await scriptTrain(request, number, [
+    { drop: true },
     { contentType: JSON_UTF8, body: trainAnswer({ number, stations: threeStations(soon()) }) },
   ]);
   await context.setOffline(false);
-  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
-  expect(await trainRequests(request, number)).toHaveLength(1);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`, {
+    timeout: PAST_THE_ASKS_AGAIN,
+  });
+  // The broken one and the one heard (a first ask the browser did not send yet counts for none).
+  expect(await trainRequests(request, number)).toHaveLength(2);
 });

@@ -15,6 +15,11 @@ import { scriptStation, uniqueStationName } from './support/scripted_stations';
 import { boardAnswer, longTrain, threeStations, trainAnswer } from '../src/test/service_answers';
 
 const FAST_FAILURE = { status: 500, contentType: JSON_UTF8, body: '{"error": "internal error"}' };
+/**
+ * Long enough for the page's own asks after the network's return: one that fails, the next 2 s
+ * after it, and one 5 s after that, should the browser not have sent the first.
+ */
+const PAST_THE_ASKS_AGAIN = 20_000;
 
 const notice = (page: Page) => topPage(page).getByRole('status', { name: 'Actualizarea a eșuat' });
 const refreshButton = (page: Page) => topPage(page).getByRole('button', { name: 'Refresh' });
@@ -80,13 +85,18 @@ test.describe('a failed refresh is seen wherever one looks', () => {
   }
 });
 
-test('back online after a failed refresh, the page asks again once; the notice goes when it succeeds', async ({
+test('back online after a failed refresh, the page asks until it is heard; the notice goes then', async ({
   page,
   context,
   request,
   uiDesign,
 }) => {
-  const number = await scriptSoonTrain(request);
+  const number = uniqueTrainNumber();
+  const train = {
+    contentType: JSON_UTF8,
+    body: trainAnswer({ number, stations: threeStations(soon()) }),
+  };
+  await scriptTrain(request, number, [train]);
   await page.goto(`/trainInfo/display/${number}`);
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await settled(page);
@@ -97,8 +107,13 @@ test('back online after a failed refresh, the page asks again once; the notice g
   await expect(notice(page)).toBeVisible();
   expect(await trainRequests(request, number)).toHaveLength(1);
 
+  // Out of it, the phone says it is online a moment before the connection carries: the first
+  // ask breaks, and the notice stays until a later one is heard. (Broken after its head: a
+  // connection dropped before any answer, one that had carried the train before, the browser
+  // itself tries again, unseen by the page.)
+  await scriptTrain(request, number, [{ resetAfterBytes: 0 }, train]);
   await context.setOffline(false);
-  await expect(notice(page)).toHaveCount(0);
+  await expect(notice(page)).toHaveCount(0, { timeout: PAST_THE_ASKS_AGAIN });
   expect(await trainRequests(request, number)).toHaveLength(2);
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
 });

@@ -9,7 +9,7 @@ import {
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   jsonReply,
   startServer,
@@ -18,6 +18,8 @@ import {
 } from '../../../test/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
+import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
+import { elapse, holdTimers, until } from '../../../test/held_timers';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
@@ -32,6 +34,7 @@ const LIST = JSON.stringify([
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await server?.close();
   server = undefined;
   setupIonicReact({ mode: 'md' });
@@ -40,8 +43,12 @@ afterEach(async () => {
 
 async function openPage(uiDesign: UiDesign, reply: () => Reply) {
   server = await startServer(reply);
-  const view = render(
-    <ServiceOptionsContext.Provider value={{ baseUrl: server.baseUrl }}>
+  return { server, view: showPage(uiDesign, server.baseUrl) };
+}
+
+function showPage(uiDesign: UiDesign, baseUrl: URL) {
+  return render(
+    <ServiceOptionsContext.Provider value={{ baseUrl }}>
       <IonApp>
         <IonReactRouter future={ROUTER_FUTURE}>
           <SelectStationPage uiDesign={uiDesign} />
@@ -49,7 +56,6 @@ async function openPage(uiDesign: UiDesign, reply: () => Reply) {
       </IonApp>
     </ServiceOptionsContext.Provider>,
   );
-  return { server, view };
 }
 
 const rows = () => screen.queryAllByRole('listitem');
@@ -118,23 +124,35 @@ describe.each([
     },
   );
 
-  it('asks again by itself, once, when the browser is back online after a failure', async () => {
+  it('back online after a failure, asks again by itself, one ask at a time, until it is heard', async () => {
     setupIonicReact({ mode });
-    let answers = 0;
-    const { server } = await openPage(uiDesign, () =>
-      answers++ === 0 ? { status: 503, body: 'Unavailable' } : jsonReply(LIST),
-    );
+    const service = await startHeldServer();
+    onTestFinished(() => service.close());
+    showPage(uiDesign, service.baseUrl);
+    await service.requested(1);
+    service.answer(0, '"Unavailable"', 503);
     await screen.findByText('Retry');
     await act(async () => undefined); // the page's effects, its listener among them, have run
+    holdTimers();
+    // Two reports of the return send one request.
     act(() => {
       window.dispatchEvent(new Event('online'));
       window.dispatchEvent(new Event('online'));
     });
-    await waitFor(() => expect(rows()).toHaveLength(4));
-    // Loaded, the page no longer listens.
-    act(() => window.dispatchEvent(new Event('online')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(2);
+    await service.requested(2);
+    // It takes a while, and fails: the next ask waits from its end.
+    await elapse(1_500);
+    service.answer(1, '"Unavailable"', 503);
+    await until(() => screen.getByText('Retry'));
+    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
+    expect(service.urls).toHaveLength(2);
+    await elapse(1);
+    await service.requested(3);
+    service.answer(2, LIST);
+    await until(() => expect(rows()).toHaveLength(4));
+    await elapse(3600_000);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(service.urls).toHaveLength(3);
   });
 });
 

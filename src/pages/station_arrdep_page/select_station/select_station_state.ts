@@ -1,6 +1,6 @@
 // The station selection page's state, the same in both designs: the loading of the station
 // list, its filtering by the typed text and the choice of a station.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { stations } from '../../../api/stations';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useWhenBackOnline } from '../../../platform/online';
@@ -19,8 +19,8 @@ export interface SelectStationPageState {
   /** The input field reports every change of its text here. */
   onTextChanged(text: string): void;
   onSuggestionSelected(stationName: string): void;
-  /** Asks for the list again, after a failure. */
-  retry(): void;
+  /** Asks for the list again, after a failure; resolves once that request has ended. */
+  retry(): Promise<void>;
 }
 
 /** One opening of the page: its text, and the list as its last request left it. */
@@ -58,6 +58,8 @@ export function useSelectStationPageState(): SelectStationPageState {
   // One request each, also when React runs the effect twice to check it.
   const sent = useRef<string | undefined>(undefined);
   const latest = useRef({ request: '', mounted: false });
+  // The asks again waiting for the request they started, which the next request sent ends.
+  const asked = useRef<(() => void)[]>([]);
   const request = `${current.opening}:${current.request}`;
   useEffect(() => {
     latest.current = { request, mounted: true };
@@ -68,26 +70,36 @@ export function useSelectStationPageState(): SelectStationPageState {
           setPage((shown) => ({ ...shown, ...change }));
         }
       };
-      stations(serviceOptions).then(
-        (list) => answered({ index: stationIndex(list.map((station) => station.name)) }),
-        (error: unknown) => answered({ failure: { error } }),
-      );
+      const ended = asked.current.splice(0);
+      void stations(serviceOptions)
+        .then(
+          (list) => answered({ index: stationIndex(list.map((station) => station.name)) }),
+          (error: unknown) => answered({ failure: { error } }),
+        )
+        .then(() => {
+          for (const end of ended) end();
+        });
     }
     return () => {
       latest.current = { request, mounted: false };
     };
   }, [request, serviceOptions]);
 
-  const retry = useCallback(
-    () =>
-      setPage((shown) =>
-        shown.failure === undefined
-          ? shown
-          : { ...shown, failure: undefined, request: shown.request + 1 },
-      ),
-    [],
-  );
-  useWhenBackOnline(current.failure !== undefined, retry);
+  // What the page shows, for an ask again that starts from outside a render.
+  const shownFailure = useRef(current.failure);
+  useLayoutEffect(() => {
+    shownFailure.current = current.failure;
+  });
+  const askAgain = useCallback((): Promise<void> => {
+    if (shownFailure.current === undefined) return Promise.resolve();
+    setPage((shown) =>
+      shown.failure === undefined
+        ? shown
+        : { ...shown, failure: undefined, request: shown.request + 1 },
+    );
+    return new Promise((end) => asked.current.push(end));
+  }, []);
+  const retry = useWhenBackOnline(current.failure !== undefined, askAgain);
 
   const filtered = useMemo(
     () => filteredStations(current.index, current.input),

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   jsonReply,
   startServer,
@@ -12,7 +12,9 @@ import { forgetFirstPageRequest } from '../../../first_page_request';
 import { startFirstPageRequest } from '../../../route_table';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { withPhoneSizedLayout } from '../../../test/page_test_support';
+import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
+import { elapse, holdTimers, until } from '../../../test/held_timers';
+import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
@@ -41,6 +43,7 @@ const BOARD = boardAnswer({
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   forgetFirstPageRequest();
   await server?.close();
   server = undefined;
@@ -127,22 +130,35 @@ describe.each([
     expect(server.requests).toHaveLength(2);
   });
 
-  it('asks again by itself, once, when the browser is back online after a failure', async () => {
+  it('back online after a failure, asks again by itself, one ask at a time, until it is heard', async () => {
     setupIonicReact({ mode });
-    let answers = 0;
-    const { server } = await openBoard(uiDesign, 'Brașov', () =>
-      answers++ === 0 ? { status: 503, body: 'Unavailable' } : jsonReply(BOARD),
-    );
+    const service = await startHeldServer();
+    onTestFinished(() => service.close());
+    render(page(uiDesign, 'Brașov', service.baseUrl));
+    await service.requested(1);
+    service.answer(0, '"Unavailable"', 503);
     await screen.findByText('Retry');
     await act(async () => undefined); // the page's effects, its listener among them, have run
+    holdTimers();
+    // Two reports of the return send one request.
     act(() => {
       window.dispatchEvent(new Event('online'));
       window.dispatchEvent(new Event('online'));
     });
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    act(() => window.dispatchEvent(new Event('online')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(2);
+    await service.requested(2);
+    // It takes a while, and fails: the next ask waits from its end.
+    await elapse(1_500);
+    service.answer(1, '"Unavailable"', 503);
+    await until(() => screen.getByText('Retry'));
+    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
+    expect(service.urls).toHaveLength(2);
+    await elapse(1);
+    await service.requested(3);
+    service.answer(2, BOARD);
+    await until(() => expect(rows()).toHaveLength(2));
+    await elapse(3600_000);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(service.urls).toHaveLength(3);
   });
 
   it('opens the tapped train by its number', async () => {

@@ -45,14 +45,8 @@ export function ViewStationLayout({
 }) {
   const body = boardBody(snapshot);
   const overlayBar = look.overlayBar && body.kind === 'board';
-  // A failure shown when the network returns is asked again by itself, once: two reports of
-  // the return before the page shows the new request still send one.
-  const askedAgainAfter = useRef<BoardSnapshot | undefined>(undefined);
-  useWhenBackOnline(body.kind === 'failure', () => {
-    if (askedAgainAfter.current === snapshot) return;
-    askedAgainAfter.current = snapshot;
-    void refresh();
-  });
+  // A failure shown when the network returns is asked again by itself, and again while it stays.
+  const retry = useWhenBackOnline(body.kind === 'failure', refresh);
   return (
     <>
       <frame.TopBar
@@ -61,7 +55,7 @@ export function ViewStationLayout({
       />
       <frame.Content className={`view-station-${body.kind}`}>
         {body.kind === 'waiting' && <frame.Loading text={LOADING_TEXT} />}
-        {body.kind === 'failure' && <frame.FailureDisplay error={body.error} retry={refresh} />}
+        {body.kind === 'failure' && <frame.FailureDisplay error={body.error} retry={retry} />}
         {body.kind === 'board' && (
           <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />
         )}

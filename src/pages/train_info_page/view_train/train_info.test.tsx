@@ -22,6 +22,8 @@ import {
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
+import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
+import { elapse, holdTimers, until } from '../../../test/held_timers';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
 
@@ -67,6 +69,11 @@ function showTrain(uiDesign: UiDesign, trainNumber: string, baseUrl: URL) {
 
 const title = () => document.querySelector('.app-bar-title')?.textContent;
 const TRAIN_TITLE = 'Informații despre IR 1741';
+
+const goOnline = () => act(() => void window.dispatchEvent(new Event('online')));
+const HOUR = 3600_000;
+/** Whether the bar shows a refresh running in place of its button (both designs lay it out). */
+const refreshing = () => document.querySelector('ion-spinner.train-info-refreshing') !== null;
 
 /** Pulls the list down far enough to refresh, as Ionic's control reports it. */
 function pullToRefresh() {
@@ -127,19 +134,29 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     await waitFor(() => expect(bar()).toEqual({ refresh: true, spinner: false }));
   });
 
-  it('the failure page asks again by itself when the browser is back online', async () => {
+  it('back online, the failure page asks again by itself, and once more a wait after that ask failed', async () => {
     setupIonicReact({ mode });
     const service = await openHeldTrain(uiDesign);
     service.answer(0, '{}');
     await waitFor(() => expect(title()).toBe('1741 - Error'));
     await act(() => Promise.resolve()); // the page's effects, its listener among them, have run
-    act(() => void window.dispatchEvent(new Event('online')));
+    holdTimers();
+    goOnline();
     // Asking again, the page waits under the number once more.
     expect(title()).toBe('1741');
     await service.requested(2);
-    service.answer(1, ir1741);
-    await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
+    // The ask takes a while, and fails: the network was not there yet.
+    await elapse(1_500);
+    service.answer(1, '{}');
+    await until(() => expect(title()).toBe('1741 - Error'));
+    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
     expect(service.urls).toHaveLength(2);
+    await elapse(1);
+    await service.requested(3);
+    service.answer(2, ir1741);
+    await until(() => expect(title()).toBe(TRAIN_TITLE));
+    await elapse(HOUR);
+    expect(service.urls).toHaveLength(3);
   });
 
   it('a refresh keeps the train on screen, and a failed one adds the notice of the failure', async () => {
@@ -156,28 +173,37 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
-  it('back online after a failed refresh, asks again once, and the notice goes when it succeeds', async () => {
+  it('back online after a failed refresh, asks again until it is heard, and the notice goes', async () => {
     setupIonicReact({ mode });
-    const service = await openTrain(uiDesign, '1741', [
-      jsonReply(ir1741),
-      jsonReply('{}'),
-      jsonReply(ir1741),
-    ]);
+    const service = await openHeldTrain(uiDesign);
+    service.answer(0, ir1741);
     await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     // Online without a failure on screen, once the page's effects have run, it asks nothing.
     await act(() => Promise.resolve());
-    act(() => void window.dispatchEvent(new Event('online')));
+    goOnline();
     refresh();
+    await service.requested(2);
+    service.answer(1, '{}');
     await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull());
-    expect(service.requests).toHaveLength(2);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(service.urls).toHaveLength(2);
 
-    // The page's effects have run once the render is flushed; then the network returns.
+    // The page's effects have run once the render is flushed; then the network returns, and
+    // the first ask fails.
     await act(() => Promise.resolve());
-    act(() => void window.dispatchEvent(new Event('online')));
-    await waitFor(() => expect(screen.queryByText('Actualizarea a eșuat')).toBeNull());
-    expect(service.requests).toHaveLength(3);
-    act(() => void window.dispatchEvent(new Event('online')));
-    expect(service.requests).toHaveLength(3);
+    holdTimers();
+    goOnline();
+    await service.requested(3);
+    service.answer(2, '{}');
+    await until(() => expect(refreshing()).toBe(false));
+    expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull();
+    await elapse(BACK_ONLINE_WAITS_MS[0]);
+    await service.requested(4);
+    service.answer(3, ir1741);
+    await until(() => expect(screen.queryByText('Actualizarea a eșuat')).toBeNull());
+    await elapse(HOUR);
+    goOnline();
+    expect(service.urls).toHaveLength(4);
   });
 
   it('the run of the day before is asked for exactly 24 hours before each request', async () => {

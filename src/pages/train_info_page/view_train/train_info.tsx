@@ -9,12 +9,13 @@ import {
   RefreshFutureBuilder,
   unmatchedState,
   type Refresh,
+  type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { UiDesign, forUiDesign } from '../../../models/ui_design';
 import { useWhenBackOnline } from '../../../platform/online';
 import { ROUTE_NAMES } from '../../../route_paths';
-import { TrainInfoLayout, type TrainInfoProps } from './train_info_layout';
+import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS, type TrainInfoLook } from './train_info_looks';
 import { errorPageTitle, failedRefresh } from './train_info_rules';
 import { useTrainRequests } from './train_info_state';
@@ -33,45 +34,77 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
     <IonPage className="train-info">
       <RefreshFutureBuilder<TrainData>
         futureCreator={requests.today}
-        builder={(refresh, replaceFutureCreator, snapshot) => {
-          switch (snapshot.state) {
-            case 'none':
-            case 'initial':
-            case 'waiting':
-              return (
-                <TrainInfoLoading title={trainNumber} loading={<Loading text={LOADING_TEXT} />} />
-              );
-            case 'error':
-              return (
-                <TrainInfoFailure
-                  title={errorPageTitle(trainNumber)}
-                  error={snapshot.error}
-                  refresh={refresh}
-                />
-              );
-            // A failed refresh keeps the train on screen, with a notice of the failure.
-            case 'done':
-            case 'refreshing':
-            case 'refreshError':
-              return (
-                <TrainInfoTrain
-                  look={look}
-                  trainData={snapshot.data}
-                  refresh={refresh}
-                  isRefreshing={snapshot.state === 'refreshing'}
-                  refreshFailure={failedRefresh(snapshot)}
-                  onViewYesterdayTrain={() => void replaceFutureCreator(requests.yesterday)}
-                />
-              );
-            default:
-              return unmatchedState(snapshot);
-          }
-        }}
+        builder={(refresh, replaceFutureCreator, snapshot) => (
+          <TrainInfoPages
+            trainNumber={trainNumber}
+            look={look}
+            snapshot={snapshot}
+            refresh={refresh}
+            onViewYesterdayTrain={() => void replaceFutureCreator(requests.yesterday)}
+          />
+        )}
       />
     </IonPage>
   );
 }
 TrainInfo.routeName = ROUTE_NAMES.trainInfo;
+
+/**
+ * The waiting, failure or train page for the snapshot. A failure on screen, the failure page or
+ * the notice of a failed refresh, is asked again by itself once the browser is back online, and
+ * again while it stays; this one component stands over all three pages, so that the asking goes
+ * on while the failure page waits for its new answer.
+ */
+function TrainInfoPages({
+  trainNumber,
+  look,
+  snapshot,
+  refresh,
+  onViewYesterdayTrain,
+}: {
+  trainNumber: string;
+  look: TrainInfoLook;
+  snapshot: RefreshFutureBuilderSnapshot<TrainData>;
+  refresh: Refresh;
+  onViewYesterdayTrain: () => void;
+}) {
+  const refreshFailure = failedRefresh(snapshot);
+  const askAgain = useWhenBackOnline(
+    snapshot.state === 'error' || refreshFailure !== undefined,
+    refresh,
+  );
+  switch (snapshot.state) {
+    case 'none':
+    case 'initial':
+    case 'waiting':
+      return <TrainInfoLoading title={trainNumber} loading={<Loading text={LOADING_TEXT} />} />;
+    case 'error':
+      return (
+        <TrainInfoFailure
+          title={errorPageTitle(trainNumber)}
+          error={snapshot.error}
+          refresh={askAgain}
+        />
+      );
+    // A failed refresh keeps the train on screen, with a notice of the failure.
+    case 'done':
+    case 'refreshing':
+    case 'refreshError':
+      return (
+        <TrainInfoLayout
+          look={look}
+          trainData={snapshot.data}
+          refresh={askAgain}
+          isRefreshing={snapshot.state === 'refreshing'}
+          refreshFailure={refreshFailure}
+          onViewYesterdayTrain={onViewYesterdayTrain}
+          frame={APP_PAGE_FRAME}
+        />
+      );
+    default:
+      return unmatchedState(snapshot);
+  }
+}
 
 /** The waiting page: the bar titled with the number and the indicator in the middle. */
 function TrainInfoLoading({ title, loading }: { title: string; loading: ReactElement }) {
@@ -83,10 +116,7 @@ function TrainInfoLoading({ title, loading }: { title: string; loading: ReactEle
   );
 }
 
-/**
- * The failure page: the error's own text and a button that runs the request again. It also asks
- * again by itself when the browser is back online.
- */
+/** The failure page: the error's own text and a button that runs the request again. */
 function TrainInfoFailure({
   title,
   error,
@@ -96,7 +126,6 @@ function TrainInfoFailure({
   error: unknown;
   refresh: Refresh;
 }) {
-  useWhenBackOnline(true, () => void refresh());
   return (
     <>
       <PageBar title={title} />
@@ -105,13 +134,4 @@ function TrainInfoFailure({
       </IonContent>
     </>
   );
-}
-
-/**
- * The train page. After a failed refresh it asks again by itself, once, when the browser is back
- * online: the train on screen is older than it looks.
- */
-function TrainInfoTrain(props: TrainInfoProps & { look: TrainInfoLook }) {
-  useWhenBackOnline(props.refreshFailure !== undefined, () => void props.refresh());
-  return <TrainInfoLayout {...props} frame={APP_PAGE_FRAME} />;
 }
