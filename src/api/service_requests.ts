@@ -13,17 +13,32 @@ export interface GetTrainOptions extends ServiceOptions {
 }
 
 /**
- * The answer, with a 404 told as `sentence`: what was asked for does not exist. So is a name
- * that no request path can carry ("." or ".."), which the encoding refuses before sending.
+ * What a 404 says is not there: a train on the day asked for (as the request sent it), or a
+ * station. Data, not a sentence, so that the page's inline script, which sends a request but
+ * never reads its answer, carries none of the words.
  */
-async function askingFor(answer: Promise<string>, sentence: string): Promise<string> {
+type Missing =
+  { readonly trainNumber: string; readonly day: string } | { readonly stationName: string };
+
+function notFoundSentence(missing: Missing): string {
+  // A train the service knows may not run every day: the sentence names the day asked for.
+  return 'trainNumber' in missing
+    ? `Trenul cu numărul ${isolated(missing.trainNumber)} nu a fost găsit pentru ziua de ${dayText(missing.day)}.`
+    : `Stația „${isolated(missing.stationName)}” nu a fost găsită.`;
+}
+
+/**
+ * The answer, with a 404 told as what was asked for not existing. So is a name that no request
+ * path can carry ("." or ".."), which the encoding refuses before sending.
+ */
+async function askingFor(answer: Promise<string>, missing: Missing): Promise<string> {
   try {
     return await answer;
   } catch (error) {
     if (error instanceof ServiceStatusError && error.status === 404) {
-      throw new NotFoundError(sentence, error.cause, error.serviceWords);
+      throw new NotFoundError(notFoundSentence(missing), error.cause, error.serviceWords);
     }
-    if (error instanceof RangeError) throw new NotFoundError(sentence, error);
+    if (error instanceof RangeError) throw new NotFoundError(notFoundSentence(missing), error);
     throw error;
   }
 }
@@ -33,8 +48,8 @@ export interface ServiceRequest {
   /** The path's segments under the service's base URL, each sent as one segment. */
   readonly segments: readonly string[];
   readonly query: Readonly<Record<string, string>> | null;
-  /** The sentence a 404 becomes: what was asked for does not exist. */
-  readonly notFound: string;
+  /** What a 404 means is not there. */
+  readonly notFound: Missing;
 }
 
 /**
@@ -48,8 +63,7 @@ export function trainRequest(trainNumber: string, date?: DateTime): ServiceReque
   return {
     segments: ['v2', 'train', trainNumber],
     query: { date: sent },
-    // A train the service knows may not run every day: the sentence names the day asked for.
-    notFound: `Trenul cu numărul ${isolated(trainNumber)} nu a fost găsit pentru ziua de ${dayText(sent)}.`,
+    notFound: { trainNumber, day: sent },
   };
 }
 
@@ -58,7 +72,7 @@ export function stationRequest(stationName: string): ServiceRequest {
   return {
     segments: ['v2', 'station', stationName],
     query: null,
-    notFound: `Stația „${isolated(stationName)}” nu a fost găsită.`,
+    notFound: { stationName },
   };
 }
 
