@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BACK_ONLINE_WAITS_MS, useWhenBackOnline } from './online';
+import { useWhenBackOnline } from './online';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,6 +52,8 @@ const report = (event: 'online' | 'offline') =>
   act(() => void window.dispatchEvent(new Event(event)));
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const HOUR = 3600_000;
+/** The wait before the first ask again. */
+const FIRST_WAIT = 2_000;
 
 describe('useWhenBackOnline', () => {
   it('after a failed ask back online, asks again 2, 5 and 15 s, then every 15 s, after the ask before ended', async () => {
@@ -69,7 +71,6 @@ describe('useWhenBackOnline', () => {
       expect(page.ask).toHaveBeenCalledTimes(index + 2);
       await page.end('failed');
     }
-    expect(BACK_ONLINE_WAITS_MS).toEqual([2_000, 5_000, 15_000]);
     expect(page.mostInFlight()).toBe(1);
   });
 
@@ -98,7 +99,7 @@ describe('useWhenBackOnline', () => {
     report('online');
     expect(page.ask).toHaveBeenCalledTimes(2);
     await page.end('failed');
-    await elapse(BACK_ONLINE_WAITS_MS[0]);
+    await elapse(FIRST_WAIT);
     expect(page.ask).toHaveBeenCalledTimes(3);
   });
 

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
  * often fails: the next follows soon, and then, for a connection that stays poor, one every 15 s,
  * so that a long wait costs the service and the battery little.
  */
-export const BACK_ONLINE_WAITS_MS: readonly number[] = [2_000, 5_000, 15_000];
+const BACK_ONLINE_WAITS_MS: readonly number[] = [2_000, 5_000, 15_000];
 
 /**
  * The asking of one page after the network's return: from an `online` event while the failure

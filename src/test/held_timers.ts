@@ -4,6 +4,9 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
+/** How long a page waits, after a failed ask back online, before it asks again. */
+export const FIRST_WAIT_BACK_ONLINE = 2_000;
+
 /** From now on the page's `setTimeout`s wait for `elapse`. */
 export function holdTimers(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

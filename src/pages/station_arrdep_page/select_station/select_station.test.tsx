@@ -18,8 +18,7 @@ import {
 } from '../../../test/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
-import { elapse, holdTimers, until } from '../../../test/held_timers';
+import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
@@ -144,7 +143,7 @@ describe.each([
     await elapse(1_500);
     service.answer(1, '"Unavailable"', 503);
     await until(() => screen.getByText('Retry'));
-    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
+    await elapse(FIRST_WAIT_BACK_ONLINE - 1);
     expect(service.urls).toHaveLength(2);
     await elapse(1);
     await service.requested(3);

@@ -12,8 +12,7 @@ import { forgetFirstPageRequest } from '../../../first_page_request';
 import { startFirstPageRequest } from '../../../route_table';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
-import { elapse, holdTimers, until } from '../../../test/held_timers';
+import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
@@ -150,7 +149,7 @@ describe.each([
     await elapse(1_500);
     service.answer(1, '"Unavailable"', 503);
     await until(() => screen.getByText('Retry'));
-    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
+    await elapse(FIRST_WAIT_BACK_ONLINE - 1);
     expect(service.urls).toHaveLength(2);
     await elapse(1);
     await service.requested(3);

@@ -22,8 +22,7 @@ import {
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
-import { BACK_ONLINE_WAITS_MS } from '../../../platform/online';
-import { elapse, holdTimers, until } from '../../../test/held_timers';
+import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
 
@@ -149,7 +148,7 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     await elapse(1_500);
     service.answer(1, '{}');
     await until(() => expect(title()).toBe('1741 - Error'));
-    await elapse(BACK_ONLINE_WAITS_MS[0] - 1);
+    await elapse(FIRST_WAIT_BACK_ONLINE - 1);
     expect(service.urls).toHaveLength(2);
     await elapse(1);
     await service.requested(3);
@@ -197,7 +196,7 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     service.answer(2, '{}');
     await until(() => expect(refreshing()).toBe(false));
     expect(screen.queryByText('Actualizarea a eșuat')).not.toBeNull();
-    await elapse(BACK_ONLINE_WAITS_MS[0]);
+    await elapse(FIRST_WAIT_BACK_ONLINE);
     await service.requested(4);
     service.answer(3, ir1741);
     await until(() => expect(screen.queryByText('Actualizarea a eșuat')).toBeNull());
