@@ -84,12 +84,16 @@ export default defineConfig<DesignOptions>({
         }))
       : []),
   ],
+  // The journeys run against the servers they start here and never against one already on a
+  // port, in CI or not: a server left from an earlier run, of this checkout or another, would
+  // hold an older build or another service, and the journeys would pass or fail on it without a
+  // word. A port in use stops the run at once; the RUVENA_E2E_* variables above move the ports.
   webServer: [
     {
       command: 'tsx e2e/support/scripted_service.ts',
       env: { PORT: String(E2E_SERVICE_PORT) },
       url: `http://127.0.0.1:${E2E_SERVICE_PORT}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       // Vite refuses a second preview of one project unless told: two runs on their own ports
@@ -100,7 +104,7 @@ export default defineConfig<DesignOptions>({
         RUVENA_SERVICE_TIMEOUT_MS: String(E2E_SERVICE_TIMEOUT_MS),
       },
       url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     ...(withNginx
@@ -109,7 +113,7 @@ export default defineConfig<DesignOptions>({
             // Starts once the preview answers, that is once the build is complete.
             command: `node scripts/nginx.mjs ${APP_DIR} ${NGINX_PORT} --after http://127.0.0.1:${APP_PORT}`,
             url: `http://127.0.0.1:${NGINX_PORT}`,
-            reuseExistingServer: !process.env.CI,
+            reuseExistingServer: false,
             timeout: 150_000,
           },
         ]
