@@ -1,7 +1,7 @@
 // The two things a traveller comes for, from the main page to the answer and back, in both
 // designs, at a phone size (android, iphone) and a desktop size (desktop-linux, desktop-macos),
 // against the reference service. Each step checks what the traveller sees.
-import type { Page, TestInfo } from '@playwright/test';
+import { devices, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, refreshTrainPage, stillForAPicture, topPage } from './support/pages';
 import {
@@ -12,28 +12,25 @@ import {
   trainRequests,
 } from './support/scripted';
 
-/** Screenshots for the README, written to docs/ when RUVENA_DOCS_SCREENSHOTS=1. */
-async function documentationShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  if (process.env.RUVENA_DOCS_SCREENSHOTS !== '1') return;
-  if (!['android', 'iphone'].includes(testInfo.project.name)) return;
-  await stillForAPicture(page);
-  await page.screenshot({ path: `docs/screenshots/${name}-${testInfo.project.name}.png` });
-}
-
 /**
- * A train of the reference timetable that no other journey opens, one per project, since the
+ * Trains of the reference timetable that no other journey opens, one per project, since the
  * projects run side by side against one scripted service.
  */
+const JOURNEY_TRAINS: Record<string, string> = {
+  android: '11001',
+  iphone: '11002',
+  'desktop-linux': '11003',
+  'desktop-macos': '11004',
+  'nginx-android': '11011',
+  'nginx-iphone': '11012',
+};
+
 function trainOf(testInfo: TestInfo) {
-  const numbers: Record<string, string> = {
-    android: '11001',
-    iphone: '11002',
-    'desktop-linux': '11003',
-    'desktop-macos': '11004',
-    'nginx-android': '11011',
-    'nginx-iphone': '11012',
+  return {
+    rank: 'IR',
+    number: JOURNEY_TRAINS[testInfo.project.name],
+    operator: 'Astra Trans Carpatic',
   };
-  return { rank: 'IR', number: numbers[testInfo.project.name], operator: 'Astra Trans Carpatic' };
 }
 
 /**
@@ -68,7 +65,6 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
 
   await page.goto('/');
   await expect(topPage(page).getByText('Planificare rută')).toBeVisible();
-  await documentationShot(page, testInfo, 'main');
   await topPage(page).getByText('Informații despre tren').click();
   await expect(barTitle(page)).toHaveText('Informații despre tren');
 
@@ -81,7 +77,6 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   await expect(
     topPage(page).getByRole('button', { name: `Caută trenul cu numărul ${TRAIN.number}` }),
   ).toBeVisible();
-  await documentationShot(page, testInfo, 'suggestions');
   await suggestion.first().click();
   await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
   await releaseTrain(page.request, TRAIN.number);
@@ -103,7 +98,6 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
   await expect(
     train.getByRole('list', { name: 'Stațiile trenului' }).getByRole('listitem').first(),
   ).toBeVisible();
-  await documentationShot(page, testInfo, 'train');
 
   // The transition must have ended before the list is dragged.
   await expect(page.locator('.ion-page.ion-page-hidden')).toHaveCount(2);
@@ -121,7 +115,7 @@ test('a train: main page, suggestion, train page, refresh, back', async ({
 
 test('a station: main page, station list, board, arrivals, a train, back to the same tab', async ({
   page,
-}, testInfo) => {
+}) => {
   const boardRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().startsWith(`${SERVICE_URL}/v2/station/`)) boardRequests.push(request.url());
@@ -132,7 +126,6 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
   await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
   const stationRows = topPage(page).locator('.select-station-list [role="listitem"]');
   await expect(stationRows.first()).toBeVisible();
-  await documentationShot(page, testInfo, 'stations');
   await topPage(page)
     .locator('input:not(.cloned-input)[aria-label="Numele stației"]')
     .pressSequentially('brasov');
@@ -146,7 +139,6 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
   const rows = board.locator('.view-station-list [role="listitem"]');
   await expect(rows.first()).toContainText(/\d\d:\d\d/);
   await expect(rows.first()).toContainText('Pleacă către ');
-  await documentationShot(page, testInfo, 'board');
 
   await board.locator('.tab-bar-button', { hasText: 'Sosiri' }).click();
   await expect(selectedTab).toHaveText('Sosiri');
@@ -163,4 +155,114 @@ test('a station: main page, station list, board, arrivals, a train, back to the 
   await expect(selectedTab).toHaveText('Sosiri');
   await expect(rows.first()).toContainText('Sosește de la ');
   expect(boardRequests).toHaveLength(1);
+});
+
+/**
+ * The README's pictures (`npm run screenshots`): the reference service's own trains and station
+ * as they run at the moment of taking, on an iPhone 15 and a Pixel 7, at twice the screen's
+ * size, so that the README can show them smaller and sharp. Nothing is scripted: the train is
+ * one the service says is on its way now.
+ */
+const PICTURE_PHONES: Record<string, { viewport: { width: number; height: number } }> = {
+  android: devices['Pixel 7'],
+  iphone: devices['iPhone 15'],
+};
+/** The station whose board is shown, and whose arriving trains are the train's candidates. */
+const PICTURE_STATION = 'București Nord';
+
+interface ServiceTrain {
+  rank: string;
+  number: string;
+  stations: { name: string }[];
+  status?: { delay: number; station: string };
+}
+
+/**
+ * A fast train on its way now, asked of the service: among the station's arrivals to come, one
+ * with a last report short of its end, a delay if any has one, and the longest route.
+ */
+async function trainOnItsWay(request: APIRequestContext): Promise<ServiceTrain> {
+  const board = await request.get(
+    `${SERVICE_URL}/v2/station/${encodeURIComponent(PICTURE_STATION)}`,
+  );
+  const { arrivals } = (await board.json()) as {
+    arrivals: { time: string; train: { rank: string; number: string } }[];
+  };
+  const now = Date.now();
+  const candidates: ServiceTrain[] = [];
+  for (const { time, train } of arrivals) {
+    if (!['IR', 'IRN'].includes(train.rank) || Date.parse(time) < now) continue;
+    if (Object.values(JOURNEY_TRAINS).includes(train.number)) continue;
+    const answer = await request.get(`${SERVICE_URL}/v2/train/${train.number}`, {
+      params: { date: new Date().toISOString() },
+    });
+    if (!answer.ok()) continue;
+    const run = (await answer.json()) as ServiceTrain;
+    if (run.status !== undefined && run.status.station !== run.stations.at(-1)?.name)
+      candidates.push(run);
+  }
+  const score = (train: ServiceTrain) =>
+    (train.status!.delay > 0 ? 1000 : 0) + train.stations.length;
+  candidates.sort((a, b) => score(b) - score(a));
+  if (candidates.length === 0)
+    throw new Error(`no fast train is on its way to ${PICTURE_STATION} now: take them by day`);
+  return candidates[0];
+}
+
+test.describe("the README's pictures", () => {
+  test.skip(process.env.RUVENA_DOCS_SCREENSHOTS !== '1', 'taken by npm run screenshots');
+  test.use({
+    viewport: async ({ viewport }, use, testInfo) =>
+      use(PICTURE_PHONES[testInfo.project.name]?.viewport ?? viewport),
+    deviceScaleFactor: 2,
+  });
+
+  test('main page, suggestions, a train, station list, board', async ({ page }, testInfo) => {
+    test.skip(PICTURE_PHONES[testInfo.project.name] === undefined, 'taken on the phones');
+    const picture = async (name: string) => {
+      await stillForAPicture(page);
+      await page.screenshot({
+        path: `docs/screenshots/${name}-${testInfo.project.name}.png`,
+        caret: 'hide',
+      });
+    };
+    const train = await trainOnItsWay(page.request);
+    const name = `${train.rank} ${train.number}`;
+
+    await page.goto('/');
+    await expect(topPage(page).getByText('Planificare rută')).toBeVisible();
+    await picture('main');
+
+    await topPage(page).getByText('Informații despre tren').click();
+    const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
+    await field.pressSequentially(train.number.slice(0, 3));
+    const suggestion = topPage(page).getByRole('button', { name: new RegExp(`${name}(?!\\d)`) });
+    await expect(suggestion.first()).toBeVisible();
+    await picture('suggestions');
+
+    await suggestion.first().click();
+    await expect(barTitle(page)).toHaveText(`Informații despre ${name}`);
+    await expect(
+      topPage(page).getByRole('list', { name: 'Stațiile trenului' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    await expect(topPage(page)).toHaveCSS('opacity', '1');
+    await picture('train');
+
+    await page.goto('/');
+    await topPage(page).getByText('Tabelă plecari/sosiri').click();
+    const stationRows = topPage(page).locator('.select-station-list [role="listitem"]');
+    await expect(stationRows.first()).toBeVisible();
+    await picture('stations');
+
+    await topPage(page)
+      .locator('input:not(.cloned-input)[aria-label="Numele stației"]')
+      .pressSequentially('bucuresti nord');
+    await expect(stationRows).toHaveText([PICTURE_STATION]);
+    await stationRows.first().click();
+    await expect(barTitle(page)).toHaveText(PICTURE_STATION);
+    await expect(
+      topPage(page).locator('.view-station-list [role="listitem"]').first(),
+    ).toContainText(/\d\d:\d\d/);
+    await picture('board');
+  });
 });
