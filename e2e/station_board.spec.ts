@@ -309,22 +309,30 @@ test.describe('station board', () => {
     expect(await stationRequests(request, name)).toEqual([stationPath(name)]);
   });
 
-  test('a row tapped and left at once never builds the train page without its number', async ({
+  test('a row tapped and left at once: no train page without its number, and the board stays on top and opens the next train', async ({
     page,
     request,
   }) => {
     // Twenty openings of the board on a phone-slow processor, each tap left at once.
     test.slow();
     const name = uniqueStationName();
-    const number = uniqueTrainNumber();
-    // The train's answer stays away: every train page left is still waiting for it.
-    await scriptTrain(request, number, [{ held: true, contentType: JSON_UTF8, body: '{}' }]);
+    const [left, next] = [uniqueTrainNumber(), uniqueTrainNumber()];
+    // The trains' answers stay away: every train page stands at its waiting page, titled by the
+    // number, and every one left is still waiting.
+    for (const number of [left, next]) {
+      await scriptTrain(request, number, [{ held: true, contentType: JSON_UTF8, body: '{}' }]);
+    }
     await scriptStation(request, name, [
       {
         contentType: JSON_UTF8,
         body: boardAnswer({
           stationName: name.toUpperCase(),
-          departures: [{ rank: 'IR', number, station: 'Brașov', time: '2026-12-19T21:05:00Z' }],
+          departures: [left, next].map((number) => ({
+            rank: 'IR',
+            number,
+            station: 'Brașov',
+            time: '2026-12-19T21:05:00Z',
+          })),
         }),
       },
     ]);
@@ -346,12 +354,11 @@ test.describe('station board', () => {
     const cdp = await page.context().newCDPSession(page);
     const boardUrl = `/stationArrDep/viewStation/${encodeURIComponent(name)}`;
     const rows = topPage(page).locator('.view-station-list [role="listitem"]');
+    const shownPages = page.locator('#root .ion-page:not(.ion-page-hidden):not(ion-app)');
 
-    // Each opening loads the board afresh: a back this quick can leave Ionic's outlet showing
-    // the train page at the board's URL, a fault of its own that this journey does not judge.
     for (let opening = 0; opening < 20; opening++) {
       await page.goto(boardUrl);
-      await expect(rows).toHaveCount(1);
+      await expect(rows).toHaveCount(2);
       await settled(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // The system's back action, as soon as the tap has pushed the train page.
@@ -366,6 +373,14 @@ test.describe('station board', () => {
       await settled(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       expect(await buildErrors()).toEqual([]);
+      // The board is the one page shown, drawn whole, and it still answers a tap.
+      await expect(barTitle(page)).toHaveText(name.toUpperCase());
+      await expect(shownPages).toHaveCount(1);
+      await expectShown(page);
+      await rows.nth(1).click();
+      await expect(page).toHaveURL(`/trainInfo/display/${next}`);
+      await expect(barTitle(page)).toHaveText(next);
+      await expectShown(page);
     }
   });
 

@@ -13,7 +13,7 @@ import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
 import { ROUTE_NAMES, routeArgument } from './route_paths';
 import { pageProps, pageRecords, type PageRecord } from './route_table';
-import { ROUTER_FUTURE } from './platform/navigation';
+import { HistoryInStep, ROUTER_FUTURE } from './platform/navigation';
 import { currentUiDesign } from './platform/operating_system';
 import { requestDarkStatusBar } from './platform/status_bar';
 
@@ -130,14 +130,16 @@ export function StartPoint({ title }: { title: string }) {
   return (
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
-        <FirstPageOnly />
-        <KnownPathsOnly paths={paths}>
-          <IonRouterOutlet>
-            {paths.map(({ path, builder }) => (
-              <Route key={path} path={path} element={<BuiltRoute builder={builder} />} />
-            ))}
-          </IonRouterOutlet>
-        </KnownPathsOnly>
+        <HistoryInStep>
+          <FirstPageOnly />
+          <KnownPathsOnly paths={paths}>
+            <IonRouterOutlet>
+              {paths.map(({ path, builder }) => (
+                <Route key={path} path={path} element={<BuiltRoute builder={builder} />} />
+              ))}
+            </IonRouterOutlet>
+          </KnownPathsOnly>
+        </HistoryInStep>
       </IonReactRouter>
     </IonApp>
   );

@@ -1,6 +1,18 @@
+import {
+  IonApp,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { act, render, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { createContext, useContext } from 'react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ROUTE_NAMES, routeArgumentFromPath, routeUrl } from '../route_paths';
+import { ROUTER_FUTURE, usePageOpening } from './navigation';
 
 /**
  * What a browser and a server do with the app's URL: the browser's URL parser (which resolves
@@ -68,5 +80,61 @@ describe('a route argument in the URL', () => {
     expect(routeUrl(ROUTE_NAMES.selectTrain)).toBe('/trainInfo/selectTrain');
     expect(routeArgumentFromPath(ROUTE_NAMES.trainInfo, '/trainInfo/display')).toBeUndefined();
     expect(routeArgumentFromPath(ROUTE_NAMES.trainInfo, '/trainInfo/display/')).toBeUndefined();
+  });
+});
+
+describe('usePageOpening', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  // A page's state can be drawn first while another page covers the page (its code came late):
+  // its opening is still its own page's, unmoved by the openings of the page above.
+  it('keeps the opening of a covered page, also one first drawn under the page above', async () => {
+    let router!: UseIonRouterResult;
+    function Router() {
+      router = useIonRouter();
+      return null;
+    }
+    const Drawn = createContext(false);
+    function Opening() {
+      return <p className="opening">{usePageOpening()}</p>;
+    }
+    function Covered() {
+      return <IonPage className="covered">{useContext(Drawn) && <Opening />}</IonPage>;
+    }
+    const app = (drawn: boolean) => (
+      <IonApp>
+        <Drawn.Provider value={drawn}>
+          <IonReactRouter future={ROUTER_FUTURE}>
+            <Router />
+            <IonRouterOutlet>
+              <Route path="/" element={<IonPage />} />
+              <Route path="/board/:argument" element={<Covered />} />
+              <Route path="/train/:argument" element={<IonPage />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </Drawn.Provider>
+      </IonApp>
+    );
+    const { rerender } = render(app(false));
+    const open = async (path: string) => {
+      act(() => router.push(path, 'forward', 'push'));
+      await waitFor(() => expect(router.routeInfo.pathname).toBe(path));
+    };
+    const back = async (path: string) => {
+      act(() => router.goBack());
+      await waitFor(() => expect(router.routeInfo.pathname).toBe(path));
+    };
+    const opening = () => document.querySelector('.covered .opening')?.textContent;
+
+    await open('/board/Sinaia');
+    await open('/train/1541');
+    rerender(app(true));
+    await waitFor(() => expect(opening()).toBeTruthy());
+    await back('/board/Sinaia');
+    const shown = opening();
+    await open('/train/1541');
+    expect(opening()).toBe(shown);
+    await back('/board/Sinaia');
+    expect(opening()).toBe(shown);
   });
 });

@@ -1,5 +1,18 @@
 import { NavContext, useIonRouter } from '@ionic/react';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useLocation, useResolvedPath } from 'react-router-dom';
 import { routeUrl } from '../route_paths';
 
 export interface Navigation {
@@ -21,17 +34,104 @@ export interface Navigation {
 export function useNavigation(): Navigation {
   const router = useIonRouter();
   const { goBack } = useContext(NavContext);
+  const inStep = useContext(HistoryStepContext);
   return useMemo(
     () => ({
       pushNamed: (routeName, argument) =>
-        router.push(routeUrl(routeName, argument), 'forward', 'push'),
+        inStep.navigate(() => router.push(routeUrl(routeName, argument), 'forward', 'push')),
       canGoBack: () => router.canGoBack(),
-      back: () => router.goBack(),
-      backOrToMainPage: () => goBack('/'),
-      toMainPage: () => router.navigateRoot('/'),
+      back: () => inStep.navigate(() => router.goBack()),
+      backOrToMainPage: () => inStep.navigate(() => goBack('/')),
+      toMainPage: () => inStep.navigate(() => router.navigateRoot('/')),
     }),
-    [router, goBack],
+    [router, goBack, inStep],
   );
+}
+
+/**
+ * The browser's history and Ionic's router, kept in step. Ionic's router takes in a history
+ * change in an effect after the paint; for a page with a parameter, an effect of its next drawing
+ * then writes its record of the page again, with the parameters, from the record it drew. Under
+ * Preact, a change that comes while the first effect is still to run (a tapped row left at once
+ * by the system's back) is taken in within the same round of effects, before that second one,
+ * which writes the page before back over it: that page then stays on screen at the new URL.
+ * So a change reaches the router only once the router has taken in the one before: a move of
+ * the history (back or forward, the system's or the app's) is held outside the router until
+ * then, and so is a navigation of this layer.
+ */
+class HistoryStep {
+  /** Whether Ionic's router has taken in the location the app was last drawn at. */
+  private inStep = true;
+  /** A move of the history that the router has not been told of yet. */
+  private heldMove = false;
+  private releasing = false;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly lookAgain: () => void) {}
+
+  /** Runs a navigation now, or once the router has caught up, after those asked for before. */
+  navigate(navigation: () => void): void {
+    if (this.inStep && !this.heldMove && this.waiting.length === 0) navigation();
+    else this.waiting.push(navigation);
+  }
+
+  /** Registered before the router's own listener, and called first: it can keep the move. */
+  readonly onPopState = (event: PopStateEvent): void => {
+    if (this.releasing || (this.inStep && !this.heldMove)) return;
+    event.stopImmediatePropagation();
+    this.heldMove = true;
+  };
+
+  /** Whether the router had taken in the location, as the app was just drawn. */
+  drawn(inStep: boolean): void {
+    this.inStep = inStep;
+  }
+
+  /** After a drawing in step: the held move goes on first, then one waiting navigation. */
+  caughtUp(): void {
+    if (!this.inStep) return;
+    if (this.heldMove) {
+      this.heldMove = false;
+      this.releasing = true;
+      try {
+        // The router reads the location and the history's position itself, as now.
+        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      } finally {
+        this.releasing = false;
+      }
+    } else {
+      const navigation = this.waiting.shift();
+      if (navigation === undefined) return;
+      navigation();
+    }
+    // Drawn again, the next one goes as soon as the router has taken this one in, also when it
+    // changed nothing at once (a back moves the history later).
+    this.lookAgain();
+  }
+}
+
+/** Outside `HistoryInStep` (a page's own test), a navigation runs at once. */
+const HistoryStepContext = createContext<Pick<HistoryStep, 'navigate'>>({
+  navigate: (navigation) => navigation(),
+});
+
+/** Keeps every history change in step with Ionic's router, for the pages inside it. */
+export function HistoryInStep({ children }: { children: ReactNode }): ReactElement {
+  const { routeInfo } = useIonRouter();
+  const location = useLocation();
+  const inStep =
+    routeInfo.pathname === location.pathname && (routeInfo.search ?? '') === location.search;
+  const [, setLooks] = useState(0);
+  const [step] = useState(() => new HistoryStep(() => setLooks((looks) => looks + 1)));
+  // A child's layout effect runs before the router's own, which starts its listening.
+  useLayoutEffect(() => {
+    window.addEventListener('popstate', step.onPopState, { capture: true });
+    return () => window.removeEventListener('popstate', step.onPopState, { capture: true });
+  }, [step]);
+  useLayoutEffect(() => step.drawn(inStep));
+  // After the paint, with Ionic's own changes of the same drawing.
+  useEffect(() => step.caughtUp());
+  return createElement(HistoryStepContext.Provider, { value: step }, children);
 }
 
 /**
@@ -57,7 +157,10 @@ export function useEnteredForward(): () => boolean {
  */
 export function usePageOpening(): string {
   const { routeInfo } = useIonRouter();
-  const [own] = useState(routeInfo.pathname);
+  // The page's own route, which Ionic keeps for the page's life: a page's state may first be
+  // drawn when another page is already at the top (its code came late).
+  const ownPath = useResolvedPath('.').pathname;
+  const [own] = useState(ownPath);
   const [opening, setOpening] = useState(routeInfo.id);
   // While another page is on top, the page stays at the opening it was last shown in.
   if (routeInfo.pathname === own && routeInfo.id !== opening) setOpening(routeInfo.id);
