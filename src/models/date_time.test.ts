@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DateTime } from './date_time';
+import { describe, expect, it, vi } from 'vitest';
+import { DateTime, nowIso8601String } from './date_time';
 import { FormatError } from './format_error';
 import { inZone } from '../test/device_zone';
 
@@ -255,6 +255,29 @@ describe('local time', () => {
         expect(shown, text).toEqual([parts.month, parts.day, parts.hour, parts.minute]);
         expect(weekdays[local.weekday - 1], text).toBe(parts.weekday);
         expect(local.toIso8601String(), text).not.toContain('NaN');
+      }
+    },
+  );
+
+  // A train's request carries the time now as the device's clock reads it: just past midnight
+  // in Bucharest, it is already the next day there, and the train of that day is asked for.
+  it.each([
+    ['UTC', '2024-06-01T22:30:00.000'],
+    ['Europe/Bucharest', '2024-06-02T01:30:00.000'],
+    ['America/New_York', '2024-06-01T18:30:00.000'],
+  ])(
+    'writes the time now as the clock of %s reads it, with or without a DateTime',
+    (deviceZone, text) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date('2024-06-01T22:30:00Z'));
+        const written = inZone(deviceZone, () => [
+          nowIso8601String(),
+          DateTime.now().toIso8601String(),
+        ]);
+        expect(written).toEqual([text, text]);
+      } finally {
+        vi.useRealTimers();
       }
     },
   );

@@ -1,4 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonPage,
+  IonRouterOutlet,
+  setupIonicReact,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -17,6 +24,8 @@ import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_s
 import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
+import { ROUTE_NAMES, routeUrl } from '../../../route_paths';
+import { Route } from 'react-router-dom';
 
 // Rows that name neither a stopping time nor a route.
 const BARE = { stoppingTime: null, route: null };
@@ -96,6 +105,13 @@ describe.each([
       ]),
     );
     expect(rows()[1]).toContain('Pleacă către Sinaia');
+    // The board alone: no waiting indicator beside it, one tab selected.
+    expect(screen.queryByText('Se încarcă...')).toBeNull();
+    expect(isSelected('Sosiri')).toBe(false);
+    // The stylesheet draws an InterRegio's rank in the design's red.
+    const red = (rank: string) =>
+      screen.getByText(rank).classList.contains('view-station-rank-red');
+    expect([red('IR'), red('R')]).toEqual([true, false]);
   });
 
   it('switches to the arrivals and back without asking again', async () => {
@@ -104,6 +120,7 @@ describe.each([
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.click(tab('Sosiri'));
     await waitFor(() => expect(rows()).toHaveLength(1));
+    expect([isSelected('Sosiri'), isSelected('Pleacări')]).toEqual([true, false]);
     expect(rows()[0]).toContain('Sosește de la Sibiu');
     expect(rows()[0]).toContain('10:05');
     fireEvent.click(tab('Pleacări'));
@@ -167,6 +184,47 @@ describe.each([
     fireEvent.click(screen.getByText('1741'));
     await waitFor(() => expect(window.location.pathname).toBe('/trainInfo/display/1741'));
   });
+});
+
+it('opened again after the back action, starts again on the departures with a new request', async () => {
+  server = await startServer(() => jsonReply(BOARD));
+  let router!: UseIonRouterResult;
+  function Router() {
+    router = useIonRouter();
+    return null;
+  }
+  const board = routeUrl(ROUTE_NAMES.viewStation, 'Brașov');
+  render(
+    <ServiceOptionsContext.Provider value={{ baseUrl: server.baseUrl }}>
+      <IonApp>
+        <IonReactRouter future={ROUTER_FUTURE}>
+          <Router />
+          <IonRouterOutlet>
+            <Route path="/" element={<IonPage />} />
+            <Route
+              path={`${ROUTE_NAMES.viewStation}/:argument`}
+              element={<ViewStationPage uiDesign={UiDesign.MATERIAL} stationName="Brașov" />}
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ServiceOptionsContext.Provider>,
+  );
+  const open = async () => {
+    act(() => router.push(board, 'forward', 'push'));
+    await waitFor(() => expect(window.location.pathname).toBe(board));
+  };
+  await open();
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  fireEvent.click(tab('Sosiri'));
+  await waitFor(() => expect(rows()).toHaveLength(1));
+  act(() => router.goBack());
+  await waitFor(() => expect(window.location.pathname).toBe('/'));
+
+  await open();
+  await waitFor(() => expect(server?.requests).toHaveLength(2));
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect([isSelected('Sosiri'), isSelected('Pleacări')]).toEqual([false, true]);
 });
 
 it('asks for the board of a new name given to a page that stays, on the same tab', async () => {

@@ -61,6 +61,41 @@ describe('SelectTrainPage', () => {
   );
 });
 
+// What the traveller's keyboard or a paste puts in the field, as the browser hands it to Ionic's
+// field: its native input's new text and caret.
+describe('SelectTrainPage number field', () => {
+  const native = () =>
+    document.querySelector<HTMLInputElement>('.select-train-field ion-input input')!;
+  const ionField = () =>
+    document.querySelector('.select-train-field ion-input') as HTMLIonInputElement;
+  const edit = (text: string, caret: number) => {
+    const input = native();
+    input.value = text;
+    input.setSelectionRange(caret, caret);
+    fireEvent.input(input);
+  };
+
+  it.each([
+    ['a letter typed after the digits', '12a', 3, 2],
+    ['letters pasted between the digits', '1xy2', 3, 1],
+    ['a digit of another script', '1٢2', 2, 1],
+  ])(
+    'drops %s, the caret staying after the digits it followed',
+    async (_case, text, caret, kept) => {
+      render(inRouter(<SelectTrainPage uiDesign={UiDesign.MATERIAL} />));
+      await waitFor(() => expect(native()).toBeTruthy());
+      edit('12', 2);
+      await waitFor(() => expect(ionField().value).toBe('12'));
+      edit(text, caret);
+      expect([ionField().value, native().value, native().selectionStart]).toEqual([
+        '12',
+        '12',
+        kept,
+      ]);
+    },
+  );
+});
+
 describe('SelectTrainPage openings', () => {
   const field = () =>
     document.querySelector('.select-train-field ion-input') as HTMLIonInputElement;

@@ -23,6 +23,8 @@ import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
 import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
+import { forgetFirstPageRequest } from '../../../first_page_request';
+import { startFirstPageRequest } from '../../../route_table';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
 
@@ -225,6 +227,20 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
       '?date=2021-09-01T16%3A10%3A00.000',
     ]);
   });
+});
+
+it('takes over the request the app sent at start for its first run, and asks itself after', async () => {
+  const service = await startServer(() => jsonReply(ir1741));
+  server = service;
+  onTestFinished(forgetFirstPageRequest);
+  await startFirstPageRequest('/trainInfo/display/1741', { baseUrl: service.baseUrl });
+  expect(service.requests).toHaveLength(1);
+  showTrain(UiDesign.MATERIAL, '1741', service.baseUrl);
+  await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
+  expect(service.requests).toHaveLength(1);
+  pullToRefresh();
+  await waitFor(() => expect(service.requests).toHaveLength(2));
+  expect(service.requests[1].url).toMatch(/^\/v2\/train\/1741\?date=/);
 });
 
 // The stylesheet, held to its rules: jsdom lays nothing out, so the screens show the rest.

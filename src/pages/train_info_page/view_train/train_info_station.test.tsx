@@ -122,8 +122,20 @@ describe('the timeline entry', () => {
     expect(badgeState('12 km')).toBe('onTime');
   });
 
-  it('reads its badges as "12 km" and "linia 3", and keeps the place of a missing platform', () => {
-    render(<DisplayTrainStation station={station({ departure: '08:15' })} />);
+  it('shows its badges as a value over a caption, read as "12 km" and "linia 3", and keeps the place of a missing platform', () => {
+    const { container: entry } = render(
+      <DisplayTrainStation station={station({ departure: '08:15' })} />,
+    );
+    // What the eye sees of each badge, part by part.
+    const badges = [...entry.querySelectorAll('[data-badge-state]')].map((badge) =>
+      [...badge.children]
+        .filter((part) => !part.matches('.visually-hidden'))
+        .map((part) => part.textContent),
+    );
+    expect(badges).toEqual([
+      ['12', 'km'],
+      ['3', 'linia'],
+    ]);
     expect(screen.getByText('12 km')).toBeTruthy();
     expect(badgeState('linia 3')).toBe('neutral');
     const { container } = render(
