@@ -176,6 +176,20 @@ describe('StartPoint', () => {
     OPENING_PAGES,
   );
 
+  it.each(['/nowhere', '/trainInfo/display/531/more'])(
+    'at a link no route has, %s, says there is no such page, and its way back shows the main page',
+    async (url) => {
+      await openAt(url, <StartPoint title="Ruvena" />, true);
+      const said = await screen.findByRole('alert', {}, PATIENCE);
+      expect(said.textContent).toBe(`Pagina ${url} nu există.`);
+      fireEvent.click(screen.getByText('Înapoi la pagina principală'));
+      await waitFor(() => expect(window.location.pathname).toBe('/'), PATIENCE);
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), PATIENCE);
+      expect(screen.getByText('Informații despre tren')).toBeTruthy();
+    },
+    OPENING_PAGES,
+  );
+
   // A page takes its argument from the path its route matched, which the router reads without
   // the slashes after it, never from the path that happens to be current when it is built.
   it(
