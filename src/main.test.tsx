@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { serviceRequestUrl } from './api/http_json';
 import { serviceBaseUrl } from './config';
-import { leaveEarliestRequest } from './first_page_request';
-import { firstRequestOfPath } from './route_table';
+import { sendEarliestRequest } from './earliest_request';
+import { leaveEarliestRequest, takeEarliestRequest } from './first_page_request';
 import { elapse, holdTimers, until } from './test/held_timers';
 import { startHeldServer, type HeldServer } from './test/page_test_support';
 import { boardAnswer } from './test/service_answers';
@@ -34,19 +34,12 @@ beforeEach(async () => {
   const root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);
-  // The page's inline script has sent the board's request, here to the test's own service.
-  const first = firstRequestOfPath(BOARD_PATH)!;
-  const controller = new AbortController();
-  const response = fetch(new URL(`v2/station/${encodeURIComponent('Brașov')}`, service.baseUrl), {
-    signal: controller.signal,
-  });
-  response.catch(() => undefined);
-  leaveEarliestRequest({
-    ...first,
-    url: serviceRequestUrl(first.request.segments, first.request.query, serviceBaseUrl()),
-    response,
-    abort: (reason) => controller.abort(reason),
-  });
+  // The page's inline script has sent the board's request, here to the test's own service: the
+  // entry takes it over as the request to the build's service that it stands for.
+  sendEarliestRequest(BOARD_PATH, service.baseUrl);
+  const sent = takeEarliestRequest()!;
+  const { segments, query } = sent.request;
+  leaveEarliestRequest({ ...sent, url: serviceRequestUrl(segments, query, serviceBaseUrl()) });
   await service.requested(1);
   // Each opening starts from modules of its own, the code of the page and its first screen in.
   vi.resetModules();
@@ -73,7 +66,7 @@ async function open() {
 const firstScreen = () => document.querySelector('.first-screen');
 const appPage = () => document.querySelector('#root .view-station-page');
 
-it('draws the board from an answer in time over the start screen, then starts the app', async () => {
+it('draws the board from an answer in time, then starts the app, whose page takes its place', async () => {
   await open();
   service.answer(0, BOARD);
   await until(() => expect(firstScreen()?.textContent).toContain('IR 1741'));
@@ -81,6 +74,7 @@ it('draws the board from an answer in time over the start screen, then starts th
   // Once the browser has painted it.
   await elapse(0);
   await until(() => expect(appPage()).not.toBeNull());
+  await until(() => expect(firstScreen()).toBeNull());
 });
 
 it('past a second without the answer, starts the app, which waits for it on its own page', async () => {

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { serviceTimeoutMs } from '../config';
 import { ROUTER_FUTURE } from '../platform/navigation';
 import { elapse, holdTimers, until } from '../test/held_timers';
 import { pageCode, pageWaitingForItsCode } from './page_code_wait';
@@ -11,8 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A page's code that comes, or fails, when the test says. */
-function heldPageCode() {
+/** Draws a page whose code comes, or fails, when the test says: the returned calls settle it. */
+function openPageOfHeldCode() {
   let settle!: {
     resolve: (page: () => ReactElement) => void;
     reject: (error: unknown) => void;
@@ -43,7 +44,7 @@ const waiting = () => screen.queryByText('Se încarcă...') !== null;
 const RETRY = 'Retry';
 
 it('tells at once that the code failed to load, with "Retry", and waits no longer', async () => {
-  const code = heldPageCode();
+  const code = openPageOfHeldCode();
   expect(waiting()).toBe(true);
   code.reject(new TypeError('Failed to fetch dynamically imported module'));
   expect(
@@ -55,9 +56,10 @@ it('tells at once that the code failed to load, with "Retry", and waits no longe
 
 it('past the request time-out says so; "Retry" waits again and draws the code once it comes', async () => {
   holdTimers();
-  const code = heldPageCode();
+  const code = openPageOfHeldCode();
   outletShowsWaitingPage();
-  await elapse(30_000);
+  // The tests' build keeps the time-out of 30 s.
+  await elapse(serviceTimeoutMs());
   await until(() => screen.getByText('Pagina nu s-a încărcat în 30 de secunde.'));
   fireEvent.click(screen.getByText(RETRY));
   await until(() => expect(waiting()).toBe(true));
