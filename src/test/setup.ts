@@ -6,8 +6,10 @@ import { afterEach } from 'vitest';
 setupIonicReact({ mode: 'md' });
 
 // What the tests wait for comes from a service of their own on loopback and from Ionic's
-// rendering in jsdom, which a machine busy with other work slows past Testing Library's 1 s.
-configure({ asyncUtilTimeout: 5000 });
+// rendering in jsdom, which a machine busy with other work slows past Testing Library's 1 s,
+// and, with every core taken, past 5 s (a page's way back, seen at a load of 70). A wait that
+// is met costs nothing more; the test's own limit (vitest.config.ts) stays above it.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
