@@ -49,6 +49,17 @@ test.describe('the train page on its way, late and early', () => {
   }
 });
 
+test('the train page in a short window, with the slim bar and its ways', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 839, height: 412 });
+  const number = await scriptSoonTrain(request);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(topPage(page).getByRole('list', { name: 'Stațiile trenului' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
 test('the train page, waiting and failed', async ({ page, request }) => {
   const number = uniqueTrainNumber();
   await scriptTrain(request, number, [{ held: true, status: 500, body: 'down' }]);

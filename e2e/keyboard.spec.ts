@@ -1,8 +1,10 @@
-// On a desktop every control can be reached with Tab and used with Enter, with its focus shown.
+// On a desktop every control can be reached with Tab and used with Enter, with its focus shown by
+// a ring that stands out from the control and from the ground around it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barTitle, topPage } from './support/pages';
 import { JSON_UTF8, scriptTrain, trainRequests, uniqueTrainNumber } from './support/scripted';
+import { contrastRatio } from '../src/test/contrast';
 import { threeStations, trainAnswer } from '../src/test/service_answers';
 
 test.skip(({ isMobile }) => isMobile, 'keyboards are for the desktop projects');
@@ -20,32 +22,105 @@ const holdsFocus = (target: Locator) =>
     );
   });
 
-/** Whether the focused control shows it: an outline, Ionic's focused state or a shadow. */
-function focusIsDrawn(page: Page): Promise<boolean> {
+/**
+ * The ring of the focused control and what lies on either side of it, as opaque colours: the
+ * control's surface and the ground around the control. The ring is the outline of the focused
+ * element, or of the part an Ionic control draws its surface in; a text field's is its own box:
+ * the ring around it, or the outline Material draws it with, 2 pixels wide when focused.
+ */
+function focusRing(page: Page) {
   return page.evaluate(() => {
-    let active: Element | null = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    const host = document.activeElement as HTMLElement;
-    return [host, active!].some((element) => {
-      const style = getComputedStyle(element);
-      return (
-        style.outlineStyle !== 'none' ||
-        element.classList.contains('ion-focused') ||
-        style.boxShadow !== 'none'
+    const channels = (colour: string) => {
+      const found = /rgba?\(([^)]*)\)/.exec(colour);
+      if (found === null) return undefined;
+      const [r, g, b, a = 1] = found[1].split(/[\s,/]+/).map(Number);
+      return [r, g, b, a];
+    };
+    // The element around one, across the edge of a shadow tree.
+    const around = (element: Element) =>
+      element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
+    // What is seen through an element: its background and those behind it, down to an opaque one.
+    const seenThrough = (start: Element | null) => {
+      const layers: number[][] = [];
+      for (
+        let element = start;
+        element !== null && element !== undefined;
+        element = around(element)
+      ) {
+        const colour = channels(getComputedStyle(element).backgroundColor);
+        if (colour === undefined || colour[3] === 0) continue;
+        layers.unshift(colour);
+        if (colour[3] === 1) break;
+      }
+      return layers.reduce(
+        (seen, [r, g, b, a]) => [r, g, b].map((channel, i) => channel * a + seen[i] * (1 - a)),
+        [255, 255, 255],
       );
-    });
+    };
+    const hex = (rgb: number[]) =>
+      `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+    const chain: Element[] = [];
+    for (let at: Element | null = document.activeElement; at !== null;) {
+      chain.push(at);
+      at = at.shadowRoot?.activeElement ?? null;
+    }
+    const field = chain[0]?.closest('ion-input');
+    const outlined = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    };
+    let ring: { element: Element; colour: string } | undefined;
+    if (field !== null && field !== undefined) {
+      const box = outlined(field)
+        ? { element: field, colour: getComputedStyle(field).outlineColor }
+        : [...field.querySelectorAll('*')]
+            .filter((part) => parseFloat(getComputedStyle(part).borderBottomWidth) >= 2)
+            .map((part) => ({
+              element: field,
+              colour: getComputedStyle(part).borderBottomColor,
+            }))[0];
+      ring = box;
+    } else {
+      const element = chain.filter(outlined).pop();
+      if (element !== undefined) ring = { element, colour: getComputedStyle(element).outlineColor };
+    }
+    if (ring === undefined) return undefined;
+    // The surface inside the ring is the innermost focused element's, which covers its host's.
+    const surface = field === null || field === undefined ? chain[chain.length - 1] : ring.element;
+    return {
+      ring: hex(channels(ring.colour)!.slice(0, 3)),
+      inside: hex(seenThrough(surface)),
+      outside: hex(seenThrough(around(ring.element))),
+    };
   });
 }
 
-/** Presses Tab (or `key`) until the target holds the focus, and checks that the focus is drawn. */
+/**
+ * The focused control shows its focus: a ring that stands out at 3:1 or more from the control
+ * and from the ground around it (WCAG 2.4.7 and 1.4.11).
+ */
+async function expectFocusSeen(page: Page, what: string): Promise<void> {
+  // Ionic marks a control focused by the keyboard a moment after the focus arrives.
+  await expect
+    .poll(
+      async () => {
+        const drawn = await focusRing(page);
+        if (drawn === undefined) return 0;
+        const against = (colour: string) => contrastRatio(drawn.ring, 'transparent', colour);
+        return Math.min(against(drawn.inside), against(drawn.outside));
+      },
+      { message: `the focus on ${what} is seen` },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
+/** Presses Tab (or `key`) until the target holds the focus, and checks that the focus is seen. */
 async function tabTo(page: Page, target: Locator, key = 'Tab', presses = 40): Promise<void> {
   for (let press = 0; press < presses; press++) {
     await page.keyboard.press(key);
     if (await holdsFocus(target)) {
-      // Ionic marks a control focused by the keyboard a moment after the focus arrives.
-      await expect
-        .poll(() => focusIsDrawn(page), { message: `the focus on ${target.toString()} is drawn` })
-        .toBe(true);
+      await expectFocusSeen(page, target.toString());
       return;
     }
   }
@@ -71,6 +146,9 @@ test('the train journey by keyboard: main page, a suggestion, the yesterday link
 
   const field = topPage(page).getByRole('textbox', { name: 'Numărul trenului' });
   await expect(field).toBeFocused();
+  await expectFocusSeen(page, 'the number field');
+  await tabTo(page, topPage(page).locator('.bar-back'), 'Shift+Tab');
+  await tabTo(page, field);
   await page.keyboard.type('1541');
   await tabTo(
     page,
@@ -109,6 +187,7 @@ test('the station journey by keyboard: a station row, the tab bar, a train row',
   await page.goto('/stationArrDep/selectStation');
   const input = topPage(page).locator('input:not(.cloned-input)[aria-label="Numele stației"]');
   await expect(input).toBeFocused();
+  await expectFocusSeen(page, 'the station field');
   await page.keyboard.type('brasov');
   const row = topPage(page).locator('.select-station-list [role="listitem"]').first();
   await expect(row).toHaveText('Brașov');

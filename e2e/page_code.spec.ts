@@ -42,9 +42,9 @@ async function expectStationSelection(page: Page): Promise<void> {
   await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
 }
 
-/** The bar of a page whose code has not come: the app's name and the way back. */
+/** The bar of a page whose code has not come: the page's title and the way back. */
 async function expectBarWithWayBack(page: Page): Promise<void> {
-  await expect(waitingPage(page).locator('.app-bar-title')).toHaveText('Ruvena');
+  await expect(waitingPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
   await expect(waitingPage(page).locator('.bar-back')).toBeVisible();
 }
 

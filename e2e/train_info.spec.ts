@@ -125,15 +125,17 @@ test.describe('train information page', () => {
     await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
     await settled(page); // the page transition must end before a drag
     await refreshTrainPage(page, uiDesign);
+    // The top bar's end; the slim bar of a short window holds the same.
+    const barEnd = topPage(page).locator('.train-info-top-bar');
     if (uiDesign === 'cupertino') {
       // While refreshing, the bar shows the indicator in place of the button.
-      await expect(topPage(page).locator('.train-info-refreshing')).toBeVisible();
-      await expect(topPage(page).locator('.train-info-refresh')).toHaveCount(0);
+      await expect(barEnd.locator('.train-info-refreshing')).toBeVisible();
+      await expect(barEnd.locator('.train-info-refresh')).toHaveCount(0);
     }
     await expect.poll(async () => (await trainRequests(request, number)).length).toBe(2);
     await releaseTrain(request, number);
     // The bar's button is back where the design offers it: Apple-style, or a mouse's Material.
-    const barRefresh = topPage(page).locator('.train-info-refresh');
+    const barRefresh = barEnd.locator('.train-info-refresh');
     if (uiDesign === 'cupertino' || !isMobile) await expect(barRefresh).toBeVisible();
     else await expect(barRefresh).toBeHidden();
     await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);

@@ -87,7 +87,8 @@ test('a page whose code cannot be loaded, with no new version to load, shows why
   page.on('load', () => (loads += 1));
   await page.goto('/');
   await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
-  await expect(barTitle(page)).toHaveText('Ruvena');
+  // The waiting page, titled as its page is.
+  await expect(barTitle(page)).toHaveText('Informații despre tren');
   await expectFailure(
     topPage(page),
     'Pagina nu s-a putut încărca. Verificați conexiunea la internet.',

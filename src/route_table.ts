@@ -19,6 +19,7 @@ import {
 import type { FirstScreen } from './first_screen/first_screen';
 import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
+import { SELECT_STATION_TITLE, SELECT_TRAIN_TITLE } from './rules/page_titles';
 
 /** One page past the main one; its props' type ties its code to how the route table builds it. */
 export interface PageRecord<P extends object> {
@@ -28,6 +29,12 @@ export interface PageRecord<P extends object> {
    * when it is missing ("numărul trenului").
    */
   readonly argument?: string;
+  /**
+   * The page's title as far as it is known without its code, which the bar of the page shows
+   * while the code is on its way: its fixed title, or for a page titled by its argument, the
+   * argument, as the page titles itself until its answer has come.
+   */
+  readonly title: (argument: string) => string;
   /** The page's component, from its own chunk. */
   readonly load: () => Promise<ComponentType<P>>;
   /** Its props, in the app's design and with its argument (checked present when it needs one). */
@@ -50,6 +57,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
   return [
     entry({
       routeName: ROUTE_NAMES.selectTrain,
+      title: () => SELECT_TRAIN_TITLE,
       load: () =>
         import('./pages/train_info_page/select_train/select_train').then(
           (page) => page.SelectTrainPage,
@@ -59,6 +67,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     entry({
       routeName: ROUTE_NAMES.trainInfo,
       argument: 'numărul trenului',
+      title: (trainNumber) => trainNumber,
       load: () =>
         import('./pages/train_info_page/view_train/train_info').then((page) => page.TrainInfo),
       props: (uiDesign, trainNumber) => ({ uiDesign, trainNumber }),
@@ -70,6 +79,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     }),
     entry({
       routeName: ROUTE_NAMES.selectStation,
+      title: () => SELECT_STATION_TITLE,
       load: () =>
         import('./pages/station_arrdep_page/select_station/select_station').then(
           (page) => page.SelectStationPage,
@@ -79,6 +89,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     entry({
       routeName: ROUTE_NAMES.viewStation,
       argument: 'numele stației',
+      title: (stationName) => stationName,
       load: () =>
         import('./pages/station_arrdep_page/view_station/view_station').then(
           (page) => page.ViewStationPage,
@@ -118,6 +129,18 @@ export function lazyPageOfPath(pathname: string): (() => Promise<unknown>) | und
   return pageRecords<(() => Promise<unknown>) | undefined>(({ routeName, load }) =>
     pathname === routeName || pathname.startsWith(`${routeName}/`) ? load : undefined,
   ).find((load) => load !== undefined);
+}
+
+/**
+ * The title of the page of the route at `pathname`, opened with `argument`, as far as it is
+ * known without the page's code; none for a path of no page, or a page that lacks its argument.
+ */
+export function pageTitle(pathname: string, argument: string | undefined): string | undefined {
+  return pageRecords((page) => {
+    if (pathname !== page.routeName && !pathname.startsWith(`${page.routeName}/`)) return undefined;
+    if (page.argument === undefined) return page.title('');
+    return argument === undefined ? undefined : page.title(argument);
+  }).find((title) => title !== undefined);
 }
 
 /** The first screen of the page a path opens, when it has one. */

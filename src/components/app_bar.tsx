@@ -33,8 +33,8 @@ export function Ripple({ unbounded = false }: { unbounded?: boolean }) {
 
 /**
  * The bar at the top of a page: what goes before the title (the way back), the title, and what
- * the page puts at the end. The Material title is centred in the room the buttons leave; the
- * Apple-style one in the middle of the bar.
+ * the page puts at the end. The title stands in the middle of the bar, in both designs, as far
+ * as the buttons leave it room; a long one takes a second line rather than lose its last words.
  */
 export function AppBar({
   title,
@@ -42,6 +42,7 @@ export function AppBar({
   end,
   endClassName,
   className,
+  banner = true,
 }: {
   title: ReactNode;
   start?: ReactNode;
@@ -49,9 +50,11 @@ export function AppBar({
   /** A class of the end's buttons, for a page's stylesheet to show them only where it wants. */
   endClassName?: string;
   className?: string;
+  /** Whether the bar is the page's banner; not when it stands in a header that is one. */
+  banner?: boolean;
 }) {
   return (
-    <div role="banner" className={classNames('app-bar', className)}>
+    <div role={banner ? 'banner' : undefined} className={classNames('app-bar', className)}>
       <div className="app-bar-toolbar">
         <div className="app-bar-background" />
         <div className="app-bar-container">
@@ -88,16 +91,19 @@ export function PageAppBar({
   title,
   end,
   className,
+  banner,
   onBack,
 }: {
   title: ReactNode;
   end?: ReactNode;
   className?: string;
+  banner?: boolean;
   onBack: () => void;
 }) {
   return (
     <AppBar
       className={className}
+      banner={banner}
       title={title}
       start={<BarBackButton icons={BACK_ICONS} onBack={onBack} />}
       end={end}
@@ -157,36 +163,49 @@ export function BarIconButton({
 
 /**
  * A one-line bar in the primary colour that stands in for the top bar on small screens. With a
- * way back (`onBack`), it shows the back arrow and the whole bar goes back.
+ * way back (`onBack`), it shows the back arrow and the whole bar goes back, but for its end: a
+ * box as wide as the arrow's, which holds what the page puts there (`end`), or nothing.
  */
 export function SlimBar({
   title,
   backIcons,
   onBack,
+  end,
 }: {
   title: string;
   backIcons: BackIcons;
   onBack?: () => void;
+  end?: ReactNode;
 }) {
-  const canGoBack = onBack !== undefined;
-  return (
-    <div
-      className={classNames('slim-app-bar', canGoBack && 'ion-activatable')}
-      role={canGoBack ? 'button' : undefined}
-      aria-label={canGoBack ? `Înapoi: ${title}` : undefined}
-      onClick={onBack}
-    >
-      <div className="slim-app-bar-side">
-        {canGoBack && (
+  const start = (
+    <>
+      <span className="slim-app-bar-side">
+        {onBack !== undefined && (
           <>
-            <BarIcon icon={backIcons.md} className="slim-app-bar-back bar-md-only" />
-            <BarIcon icon={backIcons.ios} className="slim-app-bar-back bar-ios-only" />
+            <BarIcon icon={backIcons.md} className="slim-app-bar-back-icon bar-md-only" />
+            <BarIcon icon={backIcons.ios} className="slim-app-bar-back-icon bar-ios-only" />
           </>
         )}
-      </div>
-      <div className="slim-app-bar-title">{title}</div>
-      <div className="slim-app-bar-side" />
-      {canGoBack && <Ripple />}
+      </span>
+      <span className="slim-app-bar-title">{title}</span>
+    </>
+  );
+  return (
+    <div className="slim-app-bar">
+      {onBack === undefined ? (
+        <div className="slim-app-bar-back">{start}</div>
+      ) : (
+        <button
+          type="button"
+          className="slim-app-bar-back ion-activatable"
+          aria-label={`Înapoi: ${title}`}
+          onClick={onBack}
+        >
+          {start}
+          <Ripple />
+        </button>
+      )}
+      <div className="slim-app-bar-side slim-app-bar-end">{end}</div>
     </div>
   );
 }

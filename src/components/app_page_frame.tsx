@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { FailureDisplay } from './failure_display';
 import type { PageFrame } from './page_frame';
 import { IonSpinner } from './ionic_feedback_elements';
@@ -12,6 +12,7 @@ import { SlimAppBar } from './slim_app_bar';
 export const APP_PAGE_FRAME: PageFrame = {
   TopBar: PageBar,
   SlimBar: SlimAppBar,
+  Footer: ({ children }) => <IonFooter className="ion-no-border">{children}</IonFooter>,
   Content: IonContent,
   PullToRefresh,
   Spinner: ({ className, label }) => <IonSpinner className={className} aria-label={label} />,

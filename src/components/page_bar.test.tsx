@@ -52,32 +52,29 @@ function openApp(path: string) {
   };
 }
 
-/** The way back of the page shown: jsdom reads both designs' names, the stylesheet shows one. */
-const back = (title: string) =>
+/** The top bar's way back: jsdom reads both designs' names, the stylesheet shows one. */
+const topBarBack = (title: string) =>
   screen
     .getByText(title)
     .closest('.app-bar')!
     .querySelector<HTMLButtonElement>('.bar-back-native')!;
 
-describe('the bars of a page', () => {
-  it('go back to the page below, or to the main page when the page was opened by its link', async () => {
+/** The slim bar's way back: the whole bar but its end. */
+const slimBarBack = (title: string) =>
+  screen.getByRole('button', { name: `Înapoi: slim ${title}` });
+
+describe.each([
+  ['top bar', topBarBack],
+  ['slim bar', slimBarBack],
+])('the %s of a page', (_, wayBack) => {
+  it('goes back to the page below, or to the main page when the page was opened by its link', async () => {
     const app = openApp('/below');
     await screen.findByText('below');
-    // Opened by its link: no page below, so the slim bar offers no way back.
-    expect(screen.queryByRole('button', { name: 'Înapoi: slim below' })).toBeNull();
     await app.open('/top');
     await screen.findByText('top');
-    fireEvent.click(back('top'));
+    fireEvent.click(wayBack('top'));
     await waitFor(() => expect(window.location.pathname).toBe('/below'));
-    fireEvent.click(back('below'));
+    fireEvent.click(wayBack('below'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
-  });
-
-  it('make the whole slim bar a way back when there is a page below', async () => {
-    const app = openApp('/below');
-    await screen.findByText('below');
-    await app.open('/top');
-    fireEvent.click(await screen.findByRole('button', { name: 'Înapoi: slim top' }));
-    await waitFor(() => expect(window.location.pathname).toBe('/below'));
   });
 });

@@ -1,6 +1,6 @@
 // A page whose code loads on demand: the code loaded once and kept, and, while it is on its
-// way, the page's bar with the way back and the waiting indicator, ended by the request
-// time-out or a failed load with the reason and "Retry".
+// way, the page's bar with its title (as the route table knows it) and the way back, and the
+// waiting indicator, ended by the request time-out or a failed load with the reason and "Retry".
 import { IonContent, IonPage, StackContext } from '@ionic/react';
 import {
   useContext,
@@ -12,16 +12,33 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { useParams, useResolvedPath } from 'react-router-dom';
 import { serviceTimeoutMs } from '../config';
 import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
+import { pageTitle } from '../route_table';
+import { routeArgument } from '../route_paths';
 import { codeInTime } from '../rules/page_code';
 import { FailureDisplay } from './failure_display';
 import { Loading } from './loading';
 import { LOADING_TEXT } from '../rules/texts';
 import { PageBar } from './page_bar';
 
-/** The bar's title while the page's own is not known: its code has not come. */
-const WAITING_TITLE = 'Ruvena';
+/** The bar's title where the route table knows none for the page. */
+const UNKNOWN_TITLE = 'Ruvena';
+
+/**
+ * The waiting page's title: its page's, as far as the route table knows it without the page's
+ * code, read from the page's own route (its path and its argument), which Ionic keeps for the
+ * page while the location moves on.
+ */
+function useWaitingTitle(): string {
+  const { pathname } = useResolvedPath('.');
+  const { argument } = useParams();
+  return (
+    pageTitle(pathname, argument === undefined ? undefined : routeArgument(argument)) ??
+    UNKNOWN_TITLE
+  );
+}
 
 /**
  * One page's code, loaded once and then kept, so that a page opened again draws at once. A load
@@ -120,9 +137,10 @@ function PageCodeWait({
       element.removeEventListener('ionViewWillLeave', leaving);
     };
   }, [shown]);
+  const title = useWaitingTitle();
   return (
     <IonPage className="page-code-wait" ref={page}>
-      <PageBar title={WAITING_TITLE} />
+      <PageBar title={title} />
       <IonContent>
         {failure === undefined ? (
           <Loading text={LOADING_TEXT} />

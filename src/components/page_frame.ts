@@ -29,8 +29,13 @@ export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'chi
 export interface PageFrame {
   /** A page's top bar with its way back, as `PageBar` draws it. */
   readonly TopBar: ComponentType<{ title: string; end?: ReactNode; className?: string }>;
-  /** The slim bar of a short screen, as `SlimAppBar` draws it. */
-  readonly SlimBar: ComponentType<{ title: string }>;
+  /** The slim bar of a short screen, as `SlimAppBar` draws it, with the top bar's `end`. */
+  readonly SlimBar: ComponentType<{ title: string; end?: ReactNode }>;
+  /**
+   * What holds the page's bar at its bottom (the board's tabs): Ionic's footer on the app's page,
+   * which Ionic's page transitions move with the page.
+   */
+  readonly Footer: ComponentType<{ children: ReactNode }>;
   /** The page's scrolling view. */
   readonly Content: ComponentType<{ className?: string; children: ReactNode }>;
   /** Pull to refresh, placed first in the scrolling view. */

@@ -1,17 +1,20 @@
+import type { ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { BACK_ICONS, SlimBar } from './app_bar';
 
 /**
- * A one-line bar in the primary colour that stands in for the top bar on small screens. When
- * there is a page to go back to, it shows the back arrow and the whole bar goes back.
+ * A one-line bar in the primary colour that stands in for the top bar on small screens. It
+ * always has the way back of the top bar it stands in for: the page below, or the main page for
+ * a page opened by its link. `end` is what the top bar has at its end, in the bar's size.
  */
-export function SlimAppBar({ title }: { title: string }) {
+export function SlimAppBar({ title, end }: { title: string; end?: ReactNode }) {
   const navigation = useNavigation();
   return (
     <SlimBar
       title={title}
       backIcons={BACK_ICONS}
-      onBack={navigation.canGoBack() ? () => navigation.back() : undefined}
+      onBack={() => navigation.backOrToMainPage()}
+      end={end}
     />
   );
 }

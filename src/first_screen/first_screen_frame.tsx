@@ -21,12 +21,13 @@ function FirstScreenContent({ className, children }: { className?: string; child
 
 /**
  * The frame of a first screen: plain elements that draw as the app's frame does, with no
- * pull to refresh yet. A page opened by its link has no page below it, so the slim bar has no
- * way back, as in the app.
+ * pull to refresh yet. Both bars have the way back the app's have, to the main page.
  */
 export const FIRST_SCREEN_FRAME: PageFrame = {
   TopBar: (props) => <PageAppBar {...props} onBack={carriedOver} />,
-  SlimBar: (props) => <SlimBar {...props} backIcons={BACK_ICONS} />,
+  SlimBar: (props) => <SlimBar {...props} backIcons={BACK_ICONS} onBack={carriedOver} />,
+  // A first screen never moves: nothing holds its bottom bar.
+  Footer: ({ children }) => children,
   Content: FirstScreenContent,
   PullToRefresh: () => null,
   // Nothing is refreshed before the hand-over.

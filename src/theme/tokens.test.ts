@@ -23,6 +23,17 @@ describe.each(['md', 'ios'] as const)('the shared colours of the %s design', (mo
     expect(contrastRatio(text, 'transparent', background)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 
+  // The ring lies on the dark grounds and on the primary blue of the buttons and the slim bar.
+  it('draw the focus ring at 3:1 or more on every ground it lies on', () => {
+    const grounds = [...DARK_BACKGROUNDS[mode], tokens['--ion-color-primary']];
+    for (const ground of grounds) {
+      expect(
+        contrastRatio(tokens['--ruvena-focus-ring'], 'transparent', ground),
+        ground,
+      ).toBeGreaterThanOrEqual(3);
+    }
+  });
+
   it.each(['primary', 'primary-contrast'])('give the channels of the %s colour', (name) => {
     const hex = tokens[`--ion-color-${name}`];
     const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

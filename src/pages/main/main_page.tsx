@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { AppBar } from '../../components/app_bar';
+import { MainPageBar } from '../../components/page_header';
 import type { UiDesign } from '../../models/ui_design';
 import {
   MAIN_PAGE_TITLE,
@@ -24,7 +24,7 @@ export function MainPage(_: { uiDesign: UiDesign }) {
   ];
   return (
     <IonPage>
-      <AppBar title={MAIN_PAGE_TITLE} />
+      <MainPageBar title={MAIN_PAGE_TITLE} />
       <IonContent>
         <div className="main-page-body">
           <div className="main-page-options">

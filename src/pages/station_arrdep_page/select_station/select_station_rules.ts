@@ -2,7 +2,7 @@
 // Plain code, no UI: the filter runs on every keystroke over a list that may hold thousands of
 // names.
 
-export const SELECT_STATION_TITLE = 'Plecări/sosiri stație';
+export { SELECT_STATION_TITLE } from '../../../rules/page_titles';
 export const STATION_NAME_LABEL = 'Numele stației';
 /** The accessible name of the list of stations. */
 export const STATION_LIST_LABEL = 'Stații';

@@ -60,7 +60,11 @@ export function ViewStationLayout({
           <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />
         )}
       </frame.Content>
-      {body.kind === 'board' && <ViewStationTabBar state={state} />}
+      {body.kind === 'board' && (
+        <frame.Footer>
+          <ViewStationTabBar state={state} />
+        </frame.Footer>
+      )}
     </>
   );
 }

@@ -78,10 +78,11 @@ export function SelectTrainPageLayout({
   const content = useTopOnNewText(state.trainNumberText);
   return (
     <IonPage className="select-train-page">
-      <PageBar title={PAGE_TITLE} />
-      <div className="select-train-field">
-        <TrainNumberField look={look} state={state} />
-      </div>
+      <PageBar title={PAGE_TITLE}>
+        <div className="select-train-field">
+          <TrainNumberField look={look} state={state} />
+        </div>
+      </PageBar>
       {/* A new opening gets a new list, at the top: nothing of an earlier one is kept. Within
           an opening the list stays: it loads the catalogue once and follows the text. */}
       <IonContent ref={content} key={state.opening} className="select-train-content">

@@ -1,6 +1,6 @@
 // The texts of the train selection page and the rule of its number field, free of React.
 
-export const PAGE_TITLE = 'Informații despre tren';
+export { SELECT_TRAIN_TITLE as PAGE_TITLE } from '../../../rules/page_titles';
 export const FIELD_LABEL = 'Numărul trenului';
 
 /** A field's text after an edit, with its caret. */

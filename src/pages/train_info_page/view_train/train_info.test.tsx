@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   jsonReply,
@@ -85,9 +85,12 @@ function pullToRefresh() {
   });
 }
 
+/** The top bar; the slim bar of a short window holds the same buttons, and shows instead. */
+const topBar = () => within(document.querySelector<HTMLElement>('.train-info-top-bar')!);
+
 /** Presses the Apple-style bar's refresh button. */
 function pressBarRefresh() {
-  fireEvent.click(screen.getByRole('button', { name: REFRESH_LABEL }));
+  fireEvent.click(topBar().getByRole('button', { name: REFRESH_LABEL }));
 }
 
 /** A refresh as each design offers it: Material by pulling, Apple-style also by its bar button. */
@@ -124,7 +127,7 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
     service.answer(0, ir1741);
     await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     const bar = () => ({
-      refresh: screen.queryByRole('button', { name: REFRESH_LABEL }) !== null,
+      refresh: topBar().queryByRole('button', { name: REFRESH_LABEL }) !== null,
       spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
     });
     expect(bar()).toEqual({ refresh: true, spinner: false });

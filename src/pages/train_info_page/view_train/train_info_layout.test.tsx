@@ -115,12 +115,14 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
   });
 
   it('builds the bar refresh in both designs, with an indicator while it runs; the stylesheet shows it', () => {
-    // The stylesheet shows the bar's end, where the button stands, by its class.
+    // The stylesheet shows the bar's end, where the button stands, by its class. The top bar's;
+    // the slim bar holds the same.
+    const topBar = () => within(document.querySelector<HTMLElement>('.train-info-top-bar')!);
     const bar = () => ({
       button:
-        (screen.queryByRole('button', { name: REFRESH_LABEL })?.closest('.page-bar-end') ??
+        (topBar().queryByRole('button', { name: REFRESH_LABEL })?.closest('.page-bar-end') ??
           null) !== null,
-      spinner: document.querySelector('ion-spinner.train-info-refreshing') !== null,
+      spinner: document.querySelector('.train-info-top-bar .train-info-refreshing') !== null,
     });
     show(train({}));
     expect(bar()).toEqual({ button: true, spinner: false });

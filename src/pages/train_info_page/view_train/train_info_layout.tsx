@@ -63,15 +63,16 @@ export function TrainInfoLayout({
   look,
   frame,
 }: WithLook<TrainInfoProps> & { frame: PageFrame }) {
+  const barRefresh = <BarRefresh isRefreshing={isRefreshing} refresh={refresh} frame={frame} />;
   return (
     <>
       <frame.TopBar
         className="train-info-top-bar"
         title={trainPageTitle(trainData)}
-        end={<BarRefresh isRefreshing={isRefreshing} refresh={refresh} frame={frame} />}
+        end={barRefresh}
       />
       <div className="train-info-slim-bar">
-        <frame.SlimBar title={slimBarTitle(trainData)} />
+        <frame.SlimBar title={slimBarTitle(trainData)} end={barRefresh} />
       </div>
       <frame.Content className="train-info-page">
         <frame.PullToRefresh form={look.pullToRefresh} refresh={refresh} />
