@@ -14,7 +14,12 @@ import './text_field.css';
 export type TextFieldForm = 'outlined' | 'rounded';
 
 const FORM_PROPS: Record<TextFieldForm, (label: string) => IonInputProps> = {
-  outlined: (label) => ({ fill: 'outline', label, labelPlacement: 'floating' }),
+  outlined: (label) => ({
+    className: 'text-field-outlined',
+    fill: 'outline',
+    label,
+    labelPlacement: 'floating',
+  }),
   rounded: (label) => ({ className: 'text-field-rounded', placeholder: label }),
 };
 
