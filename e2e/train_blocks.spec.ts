@@ -1,6 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/test';
-import { topPage } from './support/pages';
-import { JSON_UTF8, scriptTrain, uniqueTrainNumber } from './support/scripted';
+import { pullDown, settled, topPage } from './support/pages';
+import { JSON_UTF8, releaseTrain, scriptTrain, uniqueTrainNumber } from './support/scripted';
 import { longTrain, trainAnswer } from '../src/test/service_answers';
 
 const halfAnHourAgo = () => new Date(Date.now() - 30 * 60_000);
@@ -163,4 +164,94 @@ test('a 60-station train builds only the entries near the view and reaches the l
   );
   expect(mostEntries).toBeLessThan(20);
   await page.screenshot({ path: testInfo.outputPath(`long-bottom-${testInfo.project.name}.png`) });
+});
+
+/** The box of `locator`, which must be drawn. */
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${String(locator)} is not drawn`);
+  return box;
+}
+
+const longTrainAnswer = (number: string) => ({
+  contentType: JSON_UTF8,
+  body: trainAnswer({
+    number,
+    ...longTrain({ stations: 40, firstDeparture: halfAnHourAgo() }),
+    rank: 'IRN',
+  }),
+});
+
+test('while a refresh runs, its indicator stands over no block of the train', async ({
+  page,
+  request,
+}) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    longTrainAnswer(number),
+    { ...longTrainAnswer(number), held: true },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  const train = topPage(page);
+  await expect(train.locator('[data-block="DisplayTrainID"]')).toHaveText(`IRN ${number}`);
+  await settled(page);
+  await pullDown(page);
+  // Material's turning indicator, or the Apple-style strip with its words.
+  const indicator = train.locator(
+    'ion-refresher.refresher-refreshing .refresher-refreshing-icon, .pull-to-refresh-strip',
+  );
+  await expect(indicator).toBeVisible();
+  await settled(page);
+  const drawn = await boxOf(indicator);
+  for (const block of await train.locator('[data-block]').all()) {
+    const box = await block.boundingBox();
+    if (box === null || box.height === 0) continue;
+    const apart = drawn.y + drawn.height <= box.y + 0.5 || box.y + box.height <= drawn.y + 0.5;
+    expect(apart, `the indicator over ${await block.getAttribute('data-block')}`).toBe(true);
+  }
+  await releaseTrain(request, number);
+  await expect(indicator).toHaveCount(0);
+});
+
+test('a refresh that fails far down the train moves the entries under its notice down', async ({
+  page,
+  request,
+}) => {
+  const number = uniqueTrainNumber();
+  await scriptTrain(request, number, [
+    longTrainAnswer(number),
+    { status: 500, contentType: JSON_UTF8, body: '{"error": "internal error"}' },
+  ]);
+  await page.goto(`/trainInfo/display/${number}`);
+  const train = topPage(page);
+  const refresh = train.getByRole('button', { name: 'Refresh' });
+  await expect(train.locator('[data-block="DisplayTrainID"]')).toBeVisible();
+  // Only the bar's button refreshes far down the list; a finger pulls at its top.
+  test.skip(!(await refresh.isVisible()), 'no refresh button in the bar');
+  const content = await boxOf(train.locator('ion-content'));
+  await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await settled(page);
+  // An entry in view: with the notice standing at the top of the view, what stood there (under
+  // the bar, or under it where the content runs below a translucent bar) moves down by the
+  // notice's height, rather than staying where it was, under the notice.
+  let first: Locator | undefined;
+  for (const entry of await train.locator('[role="listitem"]').all()) {
+    if ((await boxOf(entry)).y < content.y) continue;
+    // Found by its station: the list builds other rows around it as it scrolls.
+    first = train.locator(
+      `[data-station-index="${await entry.getAttribute('data-station-index')}"]`,
+    );
+    break;
+  }
+  if (first === undefined) throw new Error('no entry in view');
+  const before = await boxOf(first);
+
+  await refresh.click();
+  const notice = train.getByRole('status', { name: 'Actualizarea a eșuat' });
+  await expect(notice).toBeVisible();
+  await settled(page);
+  const shown = await boxOf(notice);
+  const after = await boxOf(first);
+  expect(after.y - before.y).toBeGreaterThanOrEqual(shown.height - 0.5);
 });

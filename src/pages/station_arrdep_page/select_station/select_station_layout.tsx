@@ -66,7 +66,8 @@ export function SelectStationLayout({
   look: SelectStationLook;
 }) {
   const stations = state.filteredStations;
-  // The rows' CSS sizes are in rem: they grow with the user's font size.
+  // The rows' CSS sizes are in rem: they grow with the user's font size; the line under a row
+  // is CSS pixels.
   const scale = fontScale();
   const rowSizes = customProperties({
     '--select-station-row-height': rem(look.rowHeight),
@@ -93,7 +94,9 @@ export function SelectStationLayout({
               aria-label={STATION_LIST_LABEL}
               style={rowSizes}
               count={stations.length}
-              estimateSize={() => (look.rowHeight + look.separatorHeight) * scale}
+              estimateSize={() => look.rowHeight * scale + look.separatorHeight}
+              // A long name wraps, at a large text size or on a narrow window.
+              measureRows
               renderRow={(index) => (
                 <div role="listitem">
                   <StationRow

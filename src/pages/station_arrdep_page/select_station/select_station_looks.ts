@@ -13,10 +13,10 @@ export interface SelectStationLook {
    */
   readonly row: 'item' | 'text';
   /**
-   * A row's height without the line under it, in logical pixels: every row has it, a long name
-   * ends in an ellipsis. A number because the list places its rows by it and by
-   * `separatorHeight`; the stylesheet takes both from here (`--select-station-row-height`,
-   * `--select-station-separator-height`).
+   * A row's height without the line under it, in logical pixels, while its name takes one line:
+   * a long name wraps between its words and its row grows, so the list measures its rows and
+   * places them by this and `separatorHeight` until it has. The stylesheet takes both from here
+   * (`--select-station-row-height`, the rows' least height, `--select-station-separator-height`).
    */
   readonly rowHeight: number;
   /** The height of the line under a row: the divider's, or the strip of a `CupertinoDivider`. */

@@ -84,11 +84,9 @@ function BoardList({
   const ref = useRef<HTMLDivElement>(null);
   const barHeight = useOverlaidBarHeight(ref, look.overlayBar);
   const rows = tabRows(state.selectedTab, board);
-  // Rows of a fixed height take it from the look, as the list does; the rows' CSS sizes are in
-  // rem, so the estimate grows with the user's font size as they do.
-  const rowHeight = look.measureRows
-    ? undefined
-    : customProperties({ '--view-station-row-height': rem(look.rowHeight) });
+  // The rows' least height is the look's, as the list's first guess is; the rows' CSS sizes are
+  // in rem, so the guess grows with the user's font size as they do.
+  const rowHeight = customProperties({ '--view-station-row-height': rem(look.rowHeight) });
   const scale = fontScale();
   return (
     <div className="view-station-scroll" ref={ref} style={rowHeight}>
@@ -99,7 +97,8 @@ function BoardList({
         aria-label={tabLabel(state.selectedTab)}
         count={rows.count}
         estimateSize={() => look.rowHeight * scale}
-        measureRows={look.measureRows}
+        // Texts wrap at a large text size or on a narrow window, so rows are as high as theirs.
+        measureRows
         renderRow={(index) => (
           <div role="listitem">
             <BoardRow look={look} state={state} texts={rows.texts(index)} />

@@ -15,30 +15,25 @@ export interface ViewStationLook {
    */
   readonly rowForm: 'list' | 'form';
   /**
-   * The rows' height in logical pixels: exact, or a first guess when they are measured. A number
-   * because the list places its rows by it; rows of a fixed height take the same value from it
-   * in the stylesheet (`--view-station-row-height`).
+   * A row's height in logical pixels while its texts take a line each: the first guess the list
+   * places its rows by, before it measures them (rows grow with their texts, which wrap rather
+   * than end in an ellipsis). List rows are at least this high, by the same value in the
+   * stylesheet (`--view-station-row-height`).
    */
   readonly rowHeight: number;
-  /** Whether each row is measured (rows that grow with their texts). */
-  readonly measureRows: boolean;
 }
 
 export const VIEW_STATION_LOOKS: ByUiDesign<ViewStationLook> = {
-  // Two-line list rows filling the body; longer texts end in an ellipsis, so every row has the
-  // same height.
+  // Two-line list rows filling the body.
   material: {
     overlayBar: false,
     rowForm: 'list',
     rowHeight: 72,
-    measureRows: false,
   },
   // A translucent navigation bar over the board, form rows that grow with their texts.
   cupertino: {
     overlayBar: true,
     rowForm: 'form',
-    // A first guess: the rows are measured.
     rowHeight: 64,
-    measureRows: true,
   },
 };

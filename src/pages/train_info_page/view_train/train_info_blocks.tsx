@@ -26,7 +26,7 @@ import {
   routeDurationText,
   stateWord,
 } from './train_info_rules';
-import type { TrainInfoLook } from './train_info_looks';
+import { stationEstimate, type TrainInfoLook } from './train_info_looks';
 import { DisplayTrainStation } from './train_info_station';
 import './train_info.css';
 
@@ -218,6 +218,7 @@ function DisplayTrainStations({
 }: WithLook<TrainBlockProps & { rowList: RowList }>) {
   const stations = trainData.stations;
   const lines = look.framing === 'lines';
+  const estimate = stationEstimate();
   return (
     <RowList
       className="display-train-stations"
@@ -225,9 +226,7 @@ function DisplayTrainStations({
       role="list"
       aria-label={STATIONS_LABEL}
       count={lines ? Math.max(0, 2 * stations.length - 1) : stations.length}
-      estimateSize={(row) =>
-        lines && row % 2 === 1 ? CUPERTINO_DIVIDER_HEIGHT : look.stationEstimate
-      }
+      estimateSize={(row) => (lines && row % 2 === 1 ? CUPERTINO_DIVIDER_HEIGHT : estimate)}
       measureRows
       renderRow={(row) => {
         if (lines && row % 2 === 1) {
@@ -317,8 +316,13 @@ export function TrainInfoBlocks({
       <DisplayTrainRoute trainData={trainData} />
       <DisplayTrainDeparture trainData={trainData} />
       {separator}
-      <DisplayTrainLastInfo trainData={trainData} look={look} />
-      {separator}
+      {/* Without a last report there is no block, and one line between its neighbours. */}
+      {trainData.status !== null && (
+        <>
+          <DisplayTrainLastInfo trainData={trainData} look={look} />
+          {separator}
+        </>
+      )}
       <div className="train-info-halves">
         <DisplayTrainRouteDuration trainData={trainData} look={look} />
         {look.framing === 'lines' && <CupertinoVerticalDivider />}

@@ -84,6 +84,17 @@ describe.each(designs)('the %s train page', (design, mode, uiDesign) => {
   });
 
   it.each([
+    ['without', null],
+    ['with', { delay: 0, state: 'passing', station: 'Sinaia' }],
+  ] as const)('never draws two lines one above the other, %s a last report', (_, status) => {
+    const { container } = show(train({ status }));
+    const blocks = [...container.querySelector('.train-info-list')!.children];
+    const lines = blocks.map((block) => block.getAttribute('role') === 'separator');
+    const doubled = lines.flatMap((line, index) => (line && lines[index + 1] ? [index] : []));
+    expect(doubled).toEqual([]);
+  });
+
+  it.each([
     ['passing', 0, 'trecere fără oprire', null, null],
     ['arrival', 1, 'sosire', '1 minut întârziere', 'late'],
     ['departure', -15, 'plecare', '15 minute mai devreme', 'early'],
