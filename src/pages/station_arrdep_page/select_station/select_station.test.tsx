@@ -18,7 +18,7 @@ import {
 } from '../../../test/loopback_server';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
+import { expectAskedUntilHeard, holdTimers } from '../../../test/held_timers';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
@@ -133,25 +133,7 @@ describe.each([
     await screen.findByText('Retry');
     await act(async () => undefined); // the page's effects, its listener among them, have run
     holdTimers();
-    // Two reports of the return send one request.
-    act(() => {
-      window.dispatchEvent(new Event('online'));
-      window.dispatchEvent(new Event('online'));
-    });
-    await service.requested(2);
-    // It takes a while, and fails: the next ask waits from its end.
-    await elapse(1_500);
-    service.answer(1, '"Unavailable"', 503);
-    await until(() => screen.getByText('Retry'));
-    await elapse(FIRST_WAIT_BACK_ONLINE - 1);
-    expect(service.urls).toHaveLength(2);
-    await elapse(1);
-    await service.requested(3);
-    service.answer(2, LIST);
-    await until(() => expect(rows()).toHaveLength(4));
-    await elapse(3600_000);
-    act(() => void window.dispatchEvent(new Event('online')));
-    expect(service.urls).toHaveLength(3);
+    await expectAskedUntilHeard(service, LIST, () => expect(rows()).toHaveLength(4));
   });
 });
 

@@ -19,7 +19,7 @@ import { forgetFirstPageRequest } from '../../../first_page_request';
 import { startFirstPageRequest } from '../../../route_table';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
-import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
+import { expectAskedUntilHeard, holdTimers } from '../../../test/held_timers';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { boardAnswer } from '../../../test/service_answers';
 import { ViewStationPage } from './view_station';
@@ -156,25 +156,7 @@ describe.each([
     await screen.findByText('Retry');
     await act(async () => undefined); // the page's effects, its listener among them, have run
     holdTimers();
-    // Two reports of the return send one request.
-    act(() => {
-      window.dispatchEvent(new Event('online'));
-      window.dispatchEvent(new Event('online'));
-    });
-    await service.requested(2);
-    // It takes a while, and fails: the next ask waits from its end.
-    await elapse(1_500);
-    service.answer(1, '"Unavailable"', 503);
-    await until(() => screen.getByText('Retry'));
-    await elapse(FIRST_WAIT_BACK_ONLINE - 1);
-    expect(service.urls).toHaveLength(2);
-    await elapse(1);
-    await service.requested(3);
-    service.answer(2, BOARD);
-    await until(() => expect(rows()).toHaveLength(2));
-    await elapse(3600_000);
-    act(() => void window.dispatchEvent(new Event('online')));
-    expect(service.urls).toHaveLength(3);
+    await expectAskedUntilHeard(service, BOARD, () => expect(rows()).toHaveLength(2));
   });
 
   it('opens the tapped train by its number', async () => {
