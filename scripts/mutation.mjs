@@ -49,10 +49,11 @@ function runPart(part, passed) {
 }
 
 const statuses = ['Killed', 'Timeout', 'Survived', 'NoCoverage', 'Ignored'];
+const tallies = [...statuses, 'Errors'];
 
 /** Counts a report's mutants by status; compile and runtime errors count as neither. */
 function countMutants(report) {
-  const counts = Object.fromEntries([...statuses, 'Errors'].map((status) => [status, 0]));
+  const counts = Object.fromEntries(tallies.map((tally) => [tally, 0]));
   for (const file of Object.values(report.files)) {
     for (const mutant of file.mutants) {
       counts[statuses.includes(mutant.status) ? mutant.status : 'Errors'] += 1;
@@ -63,10 +64,7 @@ function countMutants(report) {
 
 const sum = (rows) =>
   Object.fromEntries(
-    [...statuses, 'Errors'].map((status) => [
-      status,
-      rows.reduce((total, row) => total + row.counts[status], 0),
-    ]),
+    tallies.map((tally) => [tally, rows.reduce((total, row) => total + row.counts[tally], 0)]),
   );
 
 function percent(part, whole) {
@@ -120,9 +118,9 @@ function printTable(rows) {
 }
 
 function minutes(seconds) {
-  return seconds === undefined
-    ? ''
-    : `${Math.floor(seconds / 60)}:${String(Math.round(seconds % 60)).padStart(2, '0')}`;
+  if (seconds === undefined) return '';
+  const whole = Math.round(seconds);
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
 const { parts, passed, summaryOnly } = readArguments(process.argv.slice(2));
