@@ -48,8 +48,9 @@ export default {
   // A mutant of a module's top level runs every test, for a handful of texts and tables that the
   // tests of their users read anyway: left out, a run over the pages takes minutes, not hours.
   ignoreStatic: true,
-  // One that a test reaches as well is still run, but without loading its module again, so it
-  // survives whatever the tests do: the report marks those static; they prove nothing.
+  // One that a test reaches as well is still run, but without loading its module again: in a
+  // function the tests can kill it, but a top-level value (a constant, a table, a regular
+  // expression) keeps the one it got at load, and survives whatever the tests do.
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `${reportFolder}/index.html` },
   jsonReporter: { fileName: `${reportFolder}/mutation.json` },
