@@ -75,9 +75,14 @@ test('a refresh that never ends: the notice over the train kept, and the next re
   const timeline = topPage(page).getByRole('list', { name: 'Stațiile trenului' });
   await expect(timeline.getByRole('listitem').first()).toContainText('București Nord');
   await expect(topPage(page).locator('.failure-display')).toHaveCount(0);
-  const noticeBox = (await notice(page).boundingBox())!;
-  const idBox = (await topPage(page).locator('.display-train-id').boundingBox())!;
-  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(idBox.y);
+  // Measured once the list has moved back from under the Material pull's band (it eases).
+  await expect
+    .poll(async () => {
+      const noticeBox = (await notice(page).boundingBox())!;
+      const idBox = (await topPage(page).locator('.display-train-id').boundingBox())!;
+      return idBox.y - (noticeBox.y + noticeBox.height);
+    })
+    .toBeGreaterThanOrEqual(0);
   await page.screenshot({
     path: testInfo.outputPath(`train-refresh-failed-${testInfo.project.name}.png`),
   });
