@@ -2,9 +2,7 @@
 // start screen, in place of its waiting line, or over a page's first screen. Plain elements, drawn
 // by the entry before anything of the app's look has loaded, styled by index.html's own rules.
 import { reloadWhenServed } from './platform/new_versions';
-import { LOADING_TEXT } from './rules/texts';
-
-const RETRY_LABEL = 'Retry';
+import { LOADING_TEXT, RETRY_LABEL } from './rules/texts';
 
 /** Once the wait has ended with a reason, a tap on the first screen no longer says it acts. */
 let gaveUp = false;

@@ -1,9 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { FailureText } from './failure_text';
+import { RETRY_LABEL } from '../rules/texts';
 import type { Refresh } from './refresh_future_builder';
 import './failure_display.css';
-
-const RETRY_LABEL = 'Retry';
 
 /**
  * A failed request as a page shows it: the failure's sentence and its detail, and "Retry",

@@ -154,3 +154,6 @@ export function isRedRank(rank: string): boolean {
 
 /** The text every page shows under its waiting indicator. */
 export const LOADING_TEXT = 'Se încarcă...';
+
+/** The button that asks again after a failure, on a page or on the start screen. */
+export const RETRY_LABEL = 'Retry';
