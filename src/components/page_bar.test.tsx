@@ -72,9 +72,10 @@ describe.each([
     await screen.findByText('below');
     await app.open('/top');
     await screen.findByText('top');
-    fireEvent.click(wayBack('top'));
+    // The page's bar is found once Ionic shows the page: a busy machine draws it later.
+    fireEvent.click(await waitFor(() => wayBack('top')));
     await waitFor(() => expect(window.location.pathname).toBe('/below'));
-    fireEvent.click(wayBack('below'));
+    fireEvent.click(await waitFor(() => wayBack('below')));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
   });
 });
