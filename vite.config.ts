@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { earliestRequestPlugin } from './scripts/vite/earliest_request.ts';
 import { firstScreenChunk } from './scripts/vite/first_screen_chunk.ts';
 import { ionAppHelpersPlugin } from './scripts/vite/ion_app_helpers.ts';
+import { hasSideEffects } from './scripts/vite/ionic_components.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -108,8 +109,8 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: { codeSplitting: { groups: [firstScreen.group] } },
         treeshake: {
-          // Ionic's component modules only define custom elements; nothing else runs at import.
-          moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id),
+          // Ionic's component modules run nothing at import (checked against the installed ones).
+          moduleSideEffects: hasSideEffects,
         },
       },
     },

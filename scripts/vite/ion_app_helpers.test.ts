@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ionAppHelpersPlugin } from './ion_app_helpers';
 
@@ -19,5 +21,14 @@ describe("Ionic's app element's helpers", () => {
   it('leave every other module alone, and stop the build when the element changed its ways', () => {
     expect(transform('import("./p-Cc1.js")', '/app/src/main.ts')).toBeNull();
     expect(() => transform('nothing to load', ION_APP)).toThrow(/no longer loads helpers/);
+  });
+
+  it('are every module the installed element loads later, so none of its loads is left to fail', () => {
+    const components = join(process.cwd(), 'node_modules/@ionic/core/components');
+    const rewritten = transform(readFileSync(join(components, 'ion-app.js'), 'utf8'), ION_APP);
+    expect(rewritten?.code).not.toMatch(/\bimport\s*\(/);
+    const helpers = [...(rewritten?.code ?? '').matchAll(/^import \* as \w+ from "\.\/(.+)";$/gm)];
+    expect(helpers.length).toBeGreaterThan(0);
+    for (const [, file] of helpers) expect(existsSync(join(components, file))).toBe(true);
   });
 });
