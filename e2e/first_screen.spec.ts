@@ -191,6 +191,55 @@ test.describe('a tap on the first screen acts at the hand-over', () => {
   });
 });
 
+/** Pulls the first screen's list down from its top by 240 pixels and lets go, with the mouse. */
+async function pullFirstScreen(page: Page): Promise<void> {
+  const box = (await firstScreen(page).locator('.first-screen-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 12);
+  await page.mouse.up();
+}
+
+test.describe('right after the first station shows, with the app’s code held', () => {
+  for (const [name, act, shown, done] of [
+    [
+      'a pull turns its indicator at once and asks for the train again once the page stands',
+      pullFirstScreen,
+      (page: Page) => firstScreen(page).locator('.first-screen-pull-anchor .first-screen-turning'),
+      async (page: Page, request: APIRequestContext, number: string) => {
+        await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
+        await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
+      },
+    ],
+    [
+      'a tap on the way back looks pressed at once and leaves once the app is in',
+      (page: Page) => firstScreen(page).locator('.bar-back-native').click(),
+      (page: Page) => firstScreen(page).locator('.bar-back-native[data-first-screen-taken]'),
+      async (page: Page) => {
+        await expect(page).toHaveURL(/\/$/);
+        await expect(
+          page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }),
+        ).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      const number = await scriptLongTrain(request);
+      const app = await holdAppCode(page);
+      await page.goto(`/trainInfo/display/${number}`);
+      await expect(firstScreen(page).locator('[data-block="DisplayTrainID"]')).toHaveText(
+        `R ${number}`,
+      );
+      await act(page);
+      await expect(shown(page)).toBeVisible();
+      app.release();
+      await expect(firstScreen(page)).toHaveCount(0);
+      await done(page, request, number);
+    });
+  }
+});
+
 test.describe("the app's code not come", () => {
   test('a tap says at once that it is taken; past the time-out, the reason and "Retry", which opens the train once the code comes', async ({
     page,

@@ -35,6 +35,11 @@ export interface PageRecord<P extends object> {
    * argument, as the page titles itself until its answer has come.
    */
   readonly title: (argument: string) => string;
+  /**
+   * The class of the page's element, which stands from the opening on, while the code is on its
+   * way too: the page's own styles and its first screen find the page by it.
+   */
+  readonly pageClass: string;
   /** The page's component, from its own chunk. */
   readonly load: () => Promise<ComponentType<P>>;
   /** Its props, in the app's design and with its argument (checked present when it needs one). */
@@ -57,6 +62,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
   return [
     entry({
       routeName: ROUTE_NAMES.selectTrain,
+      pageClass: 'select-train-page',
       title: () => SELECT_TRAIN_TITLE,
       load: () =>
         import('./pages/train_info_page/select_train/select_train').then(
@@ -66,6 +72,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     }),
     entry({
       routeName: ROUTE_NAMES.trainInfo,
+      pageClass: 'train-info',
       argument: 'numărul trenului',
       title: (trainNumber) => trainNumber,
       load: () =>
@@ -79,6 +86,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     }),
     entry({
       routeName: ROUTE_NAMES.selectStation,
+      pageClass: 'select-station-page',
       title: () => SELECT_STATION_TITLE,
       load: () =>
         import('./pages/station_arrdep_page/select_station/select_station').then(
@@ -88,6 +96,7 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
     }),
     entry({
       routeName: ROUTE_NAMES.viewStation,
+      pageClass: 'view-station-page',
       argument: 'numele stației',
       title: (stationName) => stationName,
       load: () =>

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, startServer, type LoopbackServer, type Reply } from './test/loopback_server';
+import { RoutePage } from './components/route_page';
 import { UiDesign } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { ROUTER_FUTURE } from './platform/navigation';
@@ -211,17 +212,26 @@ describe('StartPoint', () => {
 });
 
 /**
- * The page that declares `routeName`, built by itself in the app's design with the argument: the
- * main page, which the table holds itself, or the page of the record that declares the route.
+ * The page that declares `routeName`, built by itself in the app's design with the argument, in a
+ * page element of its route's class: the main page, which the table holds itself, or the page of
+ * the record that declares the route.
  */
 async function ownPage(routeName: string, argument: string | undefined): Promise<ReactElement> {
-  if (routeName === ROUTE_NAMES.main) return <MainPage uiDesign={UiDesign.MATERIAL} />;
+  if (routeName === ROUTE_NAMES.main) {
+    return (
+      <RoutePage>
+        <MainPage uiDesign={UiDesign.MATERIAL} />
+      </RoutePage>
+    );
+  }
   const declaring = await Promise.all(
     pageRecords(async (page) => {
       const Page = await page.load();
       const declared = (Page as { routeName?: unknown }).routeName;
       return declared === routeName ? (
-        <Page {...pageProps(page, UiDesign.MATERIAL, argument)} />
+        <RoutePage className={page.pageClass}>
+          <Page {...pageProps(page, UiDesign.MATERIAL, argument)} />
+        </RoutePage>
       ) : undefined;
     }),
   );

@@ -8,6 +8,7 @@ import './theme/app_styles';
 
 import { pageCode, pageWaitingForItsCode } from './components/page_code_wait';
 import { RouteErrorBoundary } from './components/route_error_boundary';
+import { RoutePage } from './components/route_page';
 import { UiDesign, ionicMode } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
 import { forgetFirstPageRequest } from './first_page_request';
@@ -51,8 +52,16 @@ const LAZY_ROUTES = pageRecords(<P extends object>(page: PageRecord<P>) => {
   const builderFor =
     (uiDesign: UiDesign): PageBuilder =>
     ({ argument }) => <Page {...pageProps(page, uiDesign, argument)} />;
-  return { routeName: page.routeName, builderFor, preload: (): Promise<unknown> => code.preload() };
+  return {
+    routeName: page.routeName,
+    pageClass: page.pageClass,
+    builderFor,
+    preload: (): Promise<unknown> => code.preload(),
+  };
 });
+
+/** The class of each route's page element; the main page's has none of its own. */
+const PAGE_CLASSES = new Map(LAZY_ROUTES.map(({ routeName, pageClass }) => [routeName, pageClass]));
 
 export function preloadPages(): Promise<unknown> {
   return Promise.all(LAZY_ROUTES.map(({ preload }) => preload()));
@@ -66,12 +75,17 @@ export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
   ]);
 }
 
-/** Builds a page from its route; a builder that throws lands in the error display. */
-function BuiltRoute({ builder }: { builder: PageBuilder }) {
+/**
+ * Builds a page from its route, inside the route's one page element; a builder that throws lands
+ * in the error display, in that element too.
+ */
+function BuiltRoute({ builder, pageClass }: { builder: PageBuilder; pageClass?: string }) {
   return (
-    <RouteErrorBoundary>
-      <BuildPage builder={builder} />
-    </RouteErrorBoundary>
+    <RoutePage className={pageClass}>
+      <RouteErrorBoundary>
+        <BuildPage builder={builder} />
+      </RouteErrorBoundary>
+    </RoutePage>
   );
 }
 
@@ -125,6 +139,7 @@ export function StartPoint({ title }: { title: string }) {
     (routeName === '/' ? [routeName] : [routeName, `${routeName}/:argument`]).map((path) => ({
       path,
       builder,
+      pageClass: PAGE_CLASSES.get(routeName),
     })),
   );
   return (
@@ -134,8 +149,12 @@ export function StartPoint({ title }: { title: string }) {
           <FirstPageOnly />
           <KnownPathsOnly paths={paths}>
             <IonRouterOutlet>
-              {paths.map(({ path, builder }) => (
-                <Route key={path} path={path} element={<BuiltRoute builder={builder} />} />
+              {paths.map(({ path, builder, pageClass }) => (
+                <Route
+                  key={path}
+                  path={path}
+                  element={<BuiltRoute builder={builder} pageClass={pageClass} />}
+                />
               ))}
             </IonRouterOutlet>
           </KnownPathsOnly>

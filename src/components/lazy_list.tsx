@@ -3,6 +3,7 @@
 // train page, the field of a selection page. The measuring and windowing are @tanstack/react-virtual's.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tellListPlaced } from './list_placed';
 import type { LazyListProps } from './page_frame';
 
 /** The element that scrolls the list: the IonContent around it, else the document. */
@@ -68,6 +69,12 @@ export function LazyList({
     observer.observe(scrollElement);
     if (list.parentElement !== null) observer.observe(list.parentElement);
     return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // Drawn from the view's own size from here on: the list says so, once the rows of this render
+  // are in the document.
+  useLayoutEffect(() => {
+    if (scrollElement !== null) tellListPlaced(listRef.current!);
   }, [scrollElement]);
 
   // The app is not built with the React Compiler; the virtualizer re-renders the list itself.

@@ -1,18 +1,23 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
 import { afterEach, expect, it, vi } from 'vitest';
 import { serviceTimeoutMs } from '../config';
 import { ROUTER_FUTURE } from '../platform/navigation';
 import { elapse, holdTimers, until } from '../test/held_timers';
 import { pageCode, pageWaitingForItsCode } from './page_code_wait';
+import { RoutePage } from './route_page';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Draws a page whose code comes, or fails, when the test says: the returned calls settle it. */
+/**
+ * Opens, in Ionic's own outlet, a page whose code comes, or fails, when the test says: the
+ * returned calls settle it.
+ */
 function openPageOfHeldCode() {
   let settle!: {
     resolve: (page: () => ReactElement) => void;
@@ -26,18 +31,27 @@ function openPageOfHeldCode() {
   render(
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
-        <Page />
+        <IonRouterOutlet>
+          <Route
+            path="/"
+            element={
+              <RoutePage className="held-page">
+                <Page />
+              </RoutePage>
+            }
+          />
+        </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>,
   );
   return settle;
 }
 
-/** Tells the waiting page that Ionic's outlet has shown it, as the outlet does once it is in place. */
-function outletShowsWaitingPage() {
-  act(() => {
-    document.querySelector('.page-code-wait')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-  });
+/** The route's page element, as the outlet holds it: the one page there is. */
+function routePage(): Element {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+  expect(pages).toHaveLength(1);
+  return pages[0];
 }
 
 const waiting = () => screen.queryByText('Se încarcă...') !== null;
@@ -45,7 +59,7 @@ const RETRY = 'Retry';
 
 it('tells at once that the code failed to load, with "Retry", and waits no longer', async () => {
   const code = openPageOfHeldCode();
-  expect(waiting()).toBe(true);
+  expect(await screen.findByText('Se încarcă...')).toBeTruthy();
   code.reject(new TypeError('Failed to fetch dynamically imported module'));
   expect(
     await screen.findByText('Pagina nu s-a putut încărca. Verificați conexiunea la internet.'),
@@ -57,7 +71,8 @@ it('tells at once that the code failed to load, with "Retry", and waits no longe
 it('past the request time-out says so; "Retry" waits again and draws the code once it comes', async () => {
   holdTimers();
   const code = openPageOfHeldCode();
-  outletShowsWaitingPage();
+  await until(() => expect(waiting()).toBe(true));
+  const page = routePage();
   // The tests' build keeps the time-out of 30 s.
   await elapse(serviceTimeoutMs());
   await until(() => screen.getByText('Pagina nu s-a încărcat în 30 de secunde.'));
@@ -66,4 +81,7 @@ it('past the request time-out says so; "Retry" waits again and draws the code on
   code.resolve(() => <p>Pagina trenului</p>);
   await until(() => screen.getByText('Pagina trenului'));
   expect(screen.queryByText(RETRY)).toBeNull();
+  // Waiting, the reason and the page all stood in the page element Ionic opened the route with.
+  expect(routePage()).toBe(page);
+  expect(page.classList).toContain('held-page');
 });

@@ -1,17 +1,8 @@
 // A page whose code loads on demand: the code loaded once and kept, and, while it is on its
 // way, the page's bar with its title (as the route table knows it) and the way back, and the
 // waiting indicator, ended by the request time-out or a failed load with the reason and "Retry".
-import { IonContent, IonPage, StackContext } from '@ionic/react';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useParams, useResolvedPath } from 'react-router-dom';
 import { serviceTimeoutMs } from '../config';
 import { loadOrTakeOverNewVersion, reloadWhenServed } from '../platform/new_versions';
@@ -22,6 +13,7 @@ import { FailureDisplay } from './failure_display';
 import { Loading } from './loading';
 import { LOADING_TEXT } from '../rules/texts';
 import { PageBar } from './page_bar';
+import { usePageShown } from './route_page';
 
 /** The bar's title where the route table knows none for the page. */
 const UNKNOWN_TITLE = 'Ruvena';
@@ -109,97 +101,30 @@ function usePageCode<P>(code: PageCode<P>): {
 }
 
 /**
- * A page whose code is on its way: its bar with the way back and the waiting indicator, or,
- * once the code failed or did not come in time, the reason and "Retry". One page element
- * throughout, since Ionic's outlet makes visible only the element it opened the page with.
+ * What a page whose code is on its way shows inside its page: its bar with the way back and the
+ * waiting indicator, or, once the code failed or did not come in time, the reason and "Retry".
  */
-function PageCodeWait({
-  failure,
-  retry,
-  shown,
-}: {
-  failure: Error | undefined;
-  retry: () => void;
-  /** Told the page's element once Ionic's outlet has shown it, and nothing once it leaves. */
-  shown: (element: HTMLElement | undefined) => void;
-}) {
-  const page = useRef<HTMLDivElement>(null);
-  // Listening from the first commit on: the outlet shows the page a frame later at the soonest.
-  useLayoutEffect(() => {
-    const element = page.current;
-    if (element === null) return;
-    const entered = () => shown(element);
-    const leaving = () => shown(undefined);
-    element.addEventListener('ionViewDidEnter', entered);
-    element.addEventListener('ionViewWillLeave', leaving);
-    return () => {
-      element.removeEventListener('ionViewDidEnter', entered);
-      element.removeEventListener('ionViewWillLeave', leaving);
-    };
-  }, [shown]);
+function PageCodeWait({ failure, retry }: { failure: Error | undefined; retry: () => void }) {
   const title = useWaitingTitle();
   return (
-    <IonPage className="page-code-wait" ref={page}>
+    <>
       <PageBar title={title} />
-      <IonContent>
+      <IonContent className="page-code-wait">
         {failure === undefined ? (
           <Loading text={LOADING_TEXT} />
         ) : (
           <FailureDisplay error={failure} retry={retry} />
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
 /**
- * The page drawn in the place of the waiting page (`waiting`, when there was one), once Ionic's
- * outlet has shown that one. The outlet shows no other element of the same route, so
- * the page's element takes over the waiting one's state: visible, with the way back it had,
- * and entered.
- */
-function InPlaceOfWaitingPage({
-  waiting,
-  children,
-}: {
-  waiting: HTMLElement | undefined;
-  children: ReactNode;
-}) {
-  const stack = useContext(StackContext);
-  const registered = useRef<HTMLElement>(undefined);
-  const inPlace = useMemo(
-    () =>
-      waiting === undefined
-        ? stack
-        : {
-            ...stack,
-            registerIonPage: (
-              ...[element, routeInfo]: Parameters<typeof stack.registerIonPage>
-            ) => {
-              element.classList.remove('ion-page-invisible');
-              element.classList.toggle('can-go-back', waiting.classList.contains('can-go-back'));
-              registered.current = element;
-              stack.registerIonPage(element, routeInfo);
-            },
-          },
-    [stack, waiting],
-  );
-  // The outlet told the waiting page that it was entered. The page is told too, once its own
-  // effects, which listen for it, have run: they run before this one.
-  useEffect(() => {
-    const element = registered.current;
-    if (element === undefined) return;
-    for (const entry of ['ionViewWillEnter', 'ionViewDidEnter']) {
-      element.dispatchEvent(new CustomEvent(entry, { bubbles: false, cancelable: false }));
-    }
-  }, []);
-  return <StackContext.Provider value={inPlace}>{children}</StackContext.Provider>;
-}
-
-/**
- * The component of a page whose code is `code`: the page itself once its code has come
- * (`drawn` is called when it is first drawn), the waiting page until then. Made once per page,
- * so that every build of the route table draws the same component.
+ * The component of a page whose code is `code`: the page's content once its code has come
+ * (`drawn` is called when it is first drawn), the wait for it until then, both inside the
+ * route's one page element. Made once per page, so that every build of the route table draws
+ * the same component.
  */
 export function pageWaitingForItsCode<P extends object>(
   code: PageCode<P>,
@@ -207,24 +132,18 @@ export function pageWaitingForItsCode<P extends object>(
 ): ComponentType<P> {
   return function Page(props: P) {
     const { component: Loaded, failure, retry } = usePageCode(code);
-    // The waiting page, while Ionic's outlet shows it: only then does the page take its place,
-    // never in the middle of a transition nor after the waiting page was left.
-    const [shownWaiting, setShownWaiting] = useState<HTMLElement>();
+    // Code that came while the page was still moving in waits until Ionic has shown the page:
+    // a transition moves the bar it found at its start, not one drawn in its middle.
+    const shown = usePageShown();
     const [waited, setWaited] = useState(false);
     const [isDrawn, setDrawn] = useState(false);
     if (Loaded === undefined && !waited) setWaited(true);
-    const draws = Loaded !== undefined && (isDrawn || !waited || shownWaiting !== undefined);
+    const draws = Loaded !== undefined && (isDrawn || !waited || shown);
     if (draws && !isDrawn) setDrawn(true);
     useEffect(() => {
       if (isDrawn) drawn();
     }, [isDrawn]);
-    if (!draws) {
-      return <PageCodeWait failure={failure} retry={retry} shown={setShownWaiting} />;
-    }
-    return (
-      <InPlaceOfWaitingPage waiting={shownWaiting}>
-        <Loaded {...props} />
-      </InPlaceOfWaitingPage>
-    );
+    if (!draws) return <PageCodeWait failure={failure} retry={retry} />;
+    return <Loaded {...props} />;
   };
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { useNavigation } from '../platform/navigation';
 import { AppBar } from './app_bar';
@@ -30,7 +30,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
 function PageBuildError({ error }: { error: unknown }) {
   const navigation = useNavigation();
   return (
-    <IonPage>
+    <>
       <AppBar title="Ruvena" />
       <IonContent className="ion-padding">
         <div className="centred-column">
@@ -40,6 +40,6 @@ function PageBuildError({ error }: { error: unknown }) {
           <IonButton onClick={() => navigation.toMainPage()}>Înapoi la pagina principală</IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -2,9 +2,10 @@
 // only ends the typing. Its two forms are the designs' usual boxes; the rounded one takes its
 // outline, corners, insets, height and text size from the tokens of the page that shows it.
 import { useIonViewDidEnter } from '@ionic/react';
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useEnteredForward } from '../platform/navigation';
 import { IonInput, type IonInputProps } from './ionic_elements';
+import { usePageShown } from './route_page';
 import './text_field.css';
 
 /**
@@ -48,6 +49,12 @@ export function TextField({
   useIonViewDidEnter(() => {
     if (focusOnReturn || enteredForward()) void field.current?.setFocus();
   });
+  // A field drawn into a page already in place (its code came late) missed that moment.
+  const shown = usePageShown();
+  const shownWhenDrawn = useRef(shown);
+  useEffect(() => {
+    if (shownWhenDrawn.current && enteredForward()) void field.current?.setFocus();
+  }, [enteredForward]);
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
     // The search key has no action of its own: it ends the typing, which closes the keyboard.
     if (event.key !== 'Enter') return;

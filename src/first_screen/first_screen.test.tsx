@@ -1,26 +1,37 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../api/service_errors';
+import { tellListPlaced } from '../components/list_placed';
 import board from '../models/__fixtures__/station_board_brasov.json?raw';
 import train from '../models/__fixtures__/train_ir_1741.json?raw';
 import { UiDesign } from '../models/ui_design';
 import { firstScreenOfPath } from '../route_table';
 import { drawFirstScreen, type FirstScreenLayer } from './first_screen';
+import {
+  recordIntent,
+  useFirstScreenIntents,
+  type FirstScreenIntent,
+} from './first_screen_intents';
 
-// The hand-over's decisions, on a page built here as the app's outlet leaves it: the classes
-// and marks the hand-over reads are Ionic's and the lazy list's own. Where the layer and the page
-// are drawn, and whether the eye sees a move, is for the journeys in the browser.
+// The hand-over's decisions, on a page built here as the app's outlet leaves it. Ionic's outlet
+// is played by the test: it fires the lifecycle event Ionic fires once it shows a page. Where the
+// layer and the page are drawn, and whether the eye sees a move, is for the journeys.
 
 const ROWS = ['IR 1741', 'R 3021', 'IR 1741'];
 
-/** The board's first screen: its rows, and a line of text between them that is no control. */
+/** The board's first screen: its way back, its rows, and a line of text that is no control. */
 const BOARD_SCREEN = {
   screen: (
     <div className="first-screen-scroll">
+      <button type="button" onClick={() => recordIntent({ name: 'back' })}>
+        Înapoi
+      </button>
       {ROWS.map((row, index) => (
-        <button key={index} type="button">
-          {row}
-        </button>
+        <div key={index} data-index={index}>
+          <button type="button" onClick={() => recordIntent({ name: 'train', trainNumber: row })}>
+            {row}
+          </button>
+        </div>
       ))}
       <p>Pleacă către Sinaia</p>
     </div>
@@ -29,36 +40,59 @@ const BOARD_SCREEN = {
   content: '.view-station-list',
 };
 
-/** The app's root, holding the board's page as Ionic's outlet draws it; the taps it takes. */
+/**
+ * The app's root, holding the board's page with its list still guessing, as the page first
+ * renders it; `placed` places the list, as the lazy list does and says, `entered` plays Ionic
+ * showing the page.
+ */
 function appRoot() {
   const root = document.createElement('div');
   root.id = 'root';
+  // The page's words differ from the first screen's: a control is known by its place.
   root.innerHTML = `
     <div class="ion-page view-station-page">
       <ion-content>
-        <div class="view-station-list" data-lazy-list="placed">
-          ${ROWS.map((row) => `<button type="button" class="ion-activatable">${row}</button>`).join('')}
+        <button type="button">Back</button>
+        <div class="view-station-list" data-lazy-list="guessing">
+          ${ROWS.map((_row, index) => `<div data-index="${index}"><button type="button">${index}</button></div>`).join('')}
         </div>
       </ion-content>
     </div>`;
   document.body.append(root);
-  const tapped: string[] = [];
-  root.addEventListener('click', (event) => {
-    const row = (event.target as Element).closest('button')!;
-    tapped.push(`${[...root.querySelectorAll('button')].indexOf(row)} ${row.textContent}`);
-  });
-  return { root, page: root.querySelector<HTMLElement>('.ion-page')!, tapped };
+  const page = root.querySelector<HTMLElement>('.ion-page')!;
+  const list = page.querySelector('[data-lazy-list]')!;
+  return {
+    root,
+    page,
+    placed: () => {
+      list.setAttribute('data-lazy-list', 'placed');
+      tellListPlaced(list);
+    },
+    entered: () => page.dispatchEvent(new CustomEvent('ionViewDidEnter')),
+  };
 }
 
-const frames = async (count: number) => {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-};
+/**
+ * Runs every frame and timer the hand-over has asked for, and what follows from them, until it
+ * waits on nothing but the page: from then on nothing can happen unless the page says so.
+ */
+async function untilOnlyThePageIsAwaited(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+  try {
+    await vi.runAllTimersAsync();
+  } finally {
+    vi.useRealTimers();
+  }
+}
 const layer = () => document.querySelector('.first-screen');
-const layerRows = () => [...document.querySelectorAll<HTMLElement>('.first-screen button')];
+const layerButtons = () => [...document.querySelectorAll<HTMLElement>('.first-screen button')];
 
-/** Ionic's elements of the page drawn, as they mark themselves once they are. */
-async function drawn(page: HTMLElement): Promise<void> {
-  await vi.waitFor(() => expect(page.querySelector('ion-content:not(.hydrated)')).toBeNull());
+/** The intents a page takes while it is drawn, in the order it takes them. */
+function takenByThePage() {
+  const taken: FirstScreenIntent[] = [];
+  const take = (intent: FirstScreenIntent) => taken.push(intent);
+  renderHook(() => useFirstScreenIntents({ back: take, train: take }));
+  return taken;
 }
 
 afterEach(() => {
@@ -66,72 +100,84 @@ afterEach(() => {
 });
 
 describe('the hand-over of a first screen', () => {
-  it.each<[string, (page: HTMLElement) => void, (page: HTMLElement) => void]>([
-    [
-      'the outlet has not shown the page yet',
-      (page) => page.classList.add('ion-page-invisible'),
-      (page) => page.classList.remove('ion-page-invisible'),
-    ],
-    [
-      'a list of the page still builds guessed rows',
-      (page) => page.querySelector('[data-lazy-list]')!.setAttribute('data-lazy-list', 'guessing'),
-      (page) => page.querySelector('[data-lazy-list]')!.setAttribute('data-lazy-list', 'placed'),
-    ],
-    [
-      'the page does not show what the first screen shows yet',
-      (page) => page.querySelector('.view-station-list')!.classList.remove('view-station-list'),
-      (page) => page.querySelector('[data-lazy-list]')!.classList.add('view-station-list'),
-    ],
-  ])('waits while %s, the page beneath out of reach', async (_case, unready, ready) => {
+  it.each<[string, (app: ReturnType<typeof appRoot>) => void]>([
+    ['Ionic has shown the page, its list not placed yet', (app) => app.entered()],
+    ['the list is placed, Ionic has not shown the page yet', (app) => app.placed()],
+  ])('waits while %s, the page beneath out of reach', async (_case, halfway) => {
     const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => undefined);
-    const { root, page } = appRoot();
-    unready(page);
-    await drawn(page);
+    const app = appRoot();
     let handedOver = false;
-    const handOver = first.handOver(root).then(() => (handedOver = true));
-    await frames(5);
-    expect([handedOver, layer() !== null, root.inert]).toEqual([false, true, true]);
-    ready(page);
+    const handOver = first.handOver(app.root).then(() => (handedOver = true));
+    halfway(app);
+    await untilOnlyThePageIsAwaited();
+    expect([handedOver, layer() !== null, app.root.inert]).toEqual([false, true, true]);
+    app.entered();
+    app.placed();
     await handOver;
-    expect([layer(), root.inert]).toEqual([null, false]);
+    expect([layer(), app.root.inert]).toEqual([null, false]);
+  });
+
+  it('waits for a page that shows what the first screen shows, not another', async () => {
+    const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => undefined);
+    const app = appRoot();
+    const list = app.page.querySelector('.view-station-list')!;
+    list.classList.remove('view-station-list');
+    let handedOver = false;
+    const handOver = first.handOver(app.root).then(() => (handedOver = true));
+    app.entered();
+    app.placed();
+    await untilOnlyThePageIsAwaited();
+    expect(handedOver).toBe(false);
+    list.classList.add('view-station-list');
+    tellListPlaced(list);
+    await handOver;
+    expect(layer()).toBeNull();
   });
 
   it('hands over to a failure the page met in place of what the first screen shows', async () => {
     const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => undefined);
-    const { root, page } = appRoot();
-    page.querySelector('ion-content')!.innerHTML = '<div class="failure-display">…</div>';
-    await drawn(page);
-    await first.handOver(root);
+    const app = appRoot();
+    app.page.querySelector('ion-content')!.innerHTML = '<div class="failure-display">…</div>';
+    const handOver = first.handOver(app.root);
+    app.entered();
+    await handOver;
     expect(layer()).toBeNull();
   });
 
-  it('tells of each tap on a control at once, and carries it out on the same control of the page', async () => {
+  it('shows each tap taken at once, and hands what was asked to the page by name, in order, once it stands', async () => {
     let told = 0;
     const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => told++);
-    const { root, page, tapped } = appRoot();
-    // The second of the two rows of the same train, then the text between the rows.
-    fireEvent.click(layerRows()[2]);
+    const app = appRoot();
+    const taken = takenByThePage();
+    // The second of the two rows of the same train, the text between the rows, the way back.
+    fireEvent.click(layerButtons()[3]);
     fireEvent.click(document.querySelector('.first-screen p')!);
-    expect([told, tapped]).toEqual([1, []]);
-    await drawn(page);
-    await first.handOver(root);
-    expect(tapped).toEqual(['2 IR 1741']);
+    fireEvent.click(layerButtons()[0]);
+    const pressed = layerButtons().map((button) => button.hasAttribute('data-first-screen-taken'));
+    expect([told, pressed, taken]).toEqual([2, [true, false, false, true], []]);
+    const handOver = first.handOver(app.root);
+    app.entered();
+    app.placed();
+    await handOver;
+    expect(taken).toEqual([{ name: 'train', trainNumber: 'IR 1741' }, { name: 'back' }]);
   });
 
-  it('gives the page the first screen’s scroll and focus', async () => {
+  it('gives the page the first screen’s scroll, and the focus to the control in the same place', async () => {
     const first: FirstScreenLayer = await drawFirstScreen(
       BOARD_SCREEN,
       UiDesign.CUPERTINO,
       () => undefined,
     );
     document.querySelector('.first-screen-scroll')!.scrollTop = 240;
-    layerRows()[1].focus();
-    const { root, page } = appRoot();
-    await drawn(page);
-    await first.handOver(root);
-    const scrolled = await page.querySelector('ion-content')!.getScrollElement();
+    layerButtons()[3].focus();
+    const app = appRoot();
+    const handOver = first.handOver(app.root);
+    app.entered();
+    app.placed();
+    await handOver;
+    const scrolled = await app.page.querySelector('ion-content')!.getScrollElement();
     expect(scrolled.scrollTop).toBe(240);
-    expect(document.activeElement).toBe(page.querySelectorAll('button')[1]);
+    expect(document.activeElement).toBe(app.page.querySelector('[data-index="2"] button'));
   });
 });
 

@@ -1,12 +1,15 @@
 // A page's first screen, drawn by the entry from the answer it asked for, before Ionic, the
 // router and the rest of the app have loaded: the page's own layout in a plain frame
 // (first_screen_frame.tsx), in a layer over the app's root. Once the app's page stands beneath
-// it, drawn and measured, the layer goes in one frame, with its scroll carried over and any tap
-// it took passed on to the same control of the page.
+// it (Ionic has shown it and its lists say they are placed), the layer goes in one frame, with
+// its scroll and focus carried over and what the traveller asked of it handed to the page by
+// name (first_screen_intents.ts).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LIST_PLACED_EVENT } from '../components/list_placed';
 import { ionicMode, type UiDesign } from '../models/ui_design';
 import '../theme/app_styles';
+import { handIntentsOver } from './first_screen_intents';
 import './first_screen.css';
 
 /** A page's first screen, and how to tell that the app's page shows the same. */
@@ -32,13 +35,28 @@ export type FirstScreen = (
 /** What a traveller can act on, in the same order in the first screen and in the page. */
 const CONTROLS = 'button, [role="button"], [role="link"], [role="tab"]';
 
+/** Ionic's lifecycle event, which it fires on a page element once that page is in view. */
+const PAGE_ENTERED = 'ionViewDidEnter';
+
+/** Marks a control of the first screen that was tapped: it looks pressed until the hand-over. */
+const TAKEN = 'data-first-screen-taken';
+
 /**
- * What tells one control from another of the page: its kind, its role and its words. Not its
- * classes, which change with its state (focused, pressed).
+ * Where a control stands in its layout: the row of a list it is in (rows carry their index in
+ * the first screen's list and the page's alike) and its place among the controls of that row,
+ * or among those outside every row. The same layout draws both, so the same place is the same
+ * control, whatever its words or its state.
  */
-function signature(control: Element): string {
-  const name = control.getAttribute('aria-label') ?? '';
-  return `${control.tagName} ${control.getAttribute('role') ?? ''} ${name} ${control.textContent ?? ''}`;
+function placeOf(control: Element, scope: Element): string {
+  const row = control.closest('[data-index]');
+  const inRow = row !== null && scope.contains(row);
+  const among = inRow
+    ? [...row.querySelectorAll(CONTROLS)]
+    : [...scope.querySelectorAll(CONTROLS)].filter((other) => {
+        const otherRow = other.closest('[data-index]');
+        return otherRow === null || !scope.contains(otherRow);
+      });
+  return `${inRow ? row.getAttribute('data-index') : '-'}:${among.indexOf(control)}`;
 }
 
 /** Resolves after the browser has painted the frame that is being prepared now. */
@@ -51,43 +69,63 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * The app's page once it can take the first screen's place: shown, holding what the first
- * screen shows (or a failure, should the page have met one after all), drawn and its lists
- * placed.
+ * Whether a page Ionic has shown stands in the first screen's place: it holds what the first
+ * screen shows with its lists placed, as they said, or a failure, should it have met one.
  */
-function standingPage(root: HTMLElement, content: string): HTMLElement | undefined {
-  // Ionic's app element carries the page class too: the page is the one around the content.
-  const shown = root.querySelector(`${content}, .failure-display`);
-  const page = shown?.closest<HTMLElement>('.ion-page:not(ion-app)');
-  if (page === null || page === undefined || page.classList.contains('ion-page-invisible')) {
-    return undefined;
-  }
-  // Ionic's elements mark themselves "hydrated" once they have drawn.
-  const undrawn = [...page.querySelectorAll(':not(.hydrated)')].some((element) =>
-    element.tagName.startsWith('ION-'),
+function stands(page: Element, content: string): boolean {
+  if (page.querySelector('.failure-display') !== null) return true;
+  return (
+    page.querySelector(content) !== null &&
+    page.querySelector('[data-lazy-list="guessing"]') === null
   );
-  if (undrawn || page.querySelector('[data-lazy-list="guessing"]') !== null) return undefined;
-  return page;
 }
 
 /** The element the app's page scrolls in. */
-async function scrollElementOf(page: HTMLElement): Promise<HTMLElement | undefined> {
+async function scrollElementOf(page: Element): Promise<HTMLElement | undefined> {
   const content = page.querySelector('ion-content');
   return content === null ? undefined : content.getScrollElement();
+}
+
+/**
+ * The app's page in `root` once it stands, from what it says of itself: Ionic's lifecycle tells
+ * when a page is shown, its lists tell when they are placed. Listened for from the moment the
+ * first screen is drawn, before the app starts, so that neither can pass unheard.
+ */
+function standingPageOf(content: string): (root: HTMLElement) => Promise<Element> {
+  const entered: Element[] = [];
+  let wake = () => {};
+  const heard = (event: Event) => {
+    if (event.type === PAGE_ENTERED && event.target instanceof Element) entered.push(event.target);
+    wake();
+  };
+  document.addEventListener(PAGE_ENTERED, heard, { capture: true });
+  document.addEventListener(LIST_PLACED_EVENT, heard, { capture: true });
+  return async (root) => {
+    for (;;) {
+      const page = entered.find((shown) => root.contains(shown) && stands(shown, content));
+      if (page !== undefined) {
+        document.removeEventListener(PAGE_ENTERED, heard, { capture: true });
+        document.removeEventListener(LIST_PLACED_EVENT, heard, { capture: true });
+        return page;
+      }
+      await new Promise<void>((resolve) => (wake = resolve));
+    }
+  };
 }
 
 export interface FirstScreenLayer {
   /**
    * Waits for the app's page in `root` to stand, then takes the layer away in one frame: the
-   * scroll, the focused control and the taps the first screen took go over to the page.
+   * scroll and the focused control go over to the page, and what was asked of the first screen
+   * is handed to it.
    */
   handOver(root: HTMLElement): Promise<void>;
 }
 
 /**
  * Draws `screen` in the layer, in the frame and theme of `uiDesign`, and resolves once the
- * browser has painted it. `tapTaken` is told of each tap on a control, at once, so that the
- * traveller sees it taken before the hand-over carries it out.
+ * browser has painted it. `tapTaken` is told of each tap on a control, at once, and the control
+ * keeps its pressed look, so that the traveller sees it taken before the page carries it out.
  */
 export async function drawFirstScreen(
   { screen, pageClass, content }: DrawnFirstScreen,
@@ -95,14 +133,14 @@ export async function drawFirstScreen(
   tapTaken: () => void,
 ): Promise<FirstScreenLayer> {
   document.documentElement.classList.add(ionicMode(uiDesign));
+  const standingPage = standingPageOf(content);
   const layer = document.createElement('div');
   layer.className = 'first-screen';
   document.body.append(layer);
-  const taps: Element[] = [];
   layer.addEventListener('click', (event) => {
     const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
     if (control === null) return;
-    taps.push(control);
+    control.setAttribute(TAKEN, '');
     tapTaken();
   });
   const drawn = createRoot(layer);
@@ -114,35 +152,27 @@ export async function drawFirstScreen(
     async handOver(root) {
       // The page beneath is not for the keyboard or assistive tech while the layer covers it.
       root.inert = true;
-      let page = standingPage(root, content);
-      while (page === undefined) {
-        await nextFrame();
-        page = standingPage(root, content);
-      }
+      const page = await standingPage(root);
       const scrollElement = await scrollElementOf(page);
       // The lists place their rows from their measures in the frames after they are placed.
       await nextFrame();
       await nextFrame();
-      // A control's counterpart is the page's control of the same signature, the same one of
-      // those (the page's lists may build more or fewer rows than the first screen's).
-      const ours = [...layer.querySelectorAll(CONTROLS)];
-      const theirs = [...page.querySelectorAll<HTMLElement>(CONTROLS)];
-      const counterpart = (control: Element | null): HTMLElement | undefined => {
-        if (control === null || !ours.includes(control)) return undefined;
-        const mark = signature(control);
-        const same = (candidate: Element) => signature(candidate) === mark;
-        const occurrence = ours.slice(0, ours.indexOf(control)).filter(same).length;
-        return theirs.filter(same)[occurrence];
-      };
-      const focused = counterpart(document.activeElement);
-      const tapped = taps.map(counterpart);
+      const ours = layer.firstElementChild;
+      const focused = document.activeElement;
+      const place =
+        ours !== null && focused !== null && ours.contains(focused) && focused.matches(CONTROLS)
+          ? placeOf(focused, ours)
+          : undefined;
+      const counterpart = [...page.querySelectorAll<HTMLElement>(CONTROLS)].find(
+        (control) => place !== undefined && placeOf(control, page) === place,
+      );
       const scrolled = layer.querySelector('.first-screen-scroll')?.scrollTop ?? 0;
       if (scrollElement !== undefined) scrollElement.scrollTop = scrolled;
       root.inert = false;
       drawn.unmount();
       layer.remove();
-      focused?.focus();
-      for (const control of tapped) control?.click();
+      counterpart?.focus();
+      handIntentsOver();
     },
   };
 }

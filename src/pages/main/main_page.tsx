@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { MainPageBar } from '../../components/page_header';
 import type { UiDesign } from '../../models/ui_design';
 import {
@@ -23,7 +23,7 @@ export function MainPage(_: { uiDesign: UiDesign }) {
     { label: ROUTE_PLANNING_LABEL, onPress: undefined },
   ];
   return (
-    <IonPage>
+    <>
       <MainPageBar title={MAIN_PAGE_TITLE} />
       <IonContent>
         <div className="main-page-body">
@@ -43,6 +43,6 @@ export function MainPage(_: { uiDesign: UiDesign }) {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

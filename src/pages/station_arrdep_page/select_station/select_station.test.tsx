@@ -23,6 +23,7 @@ import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_s
 import { SelectStationPage } from './select_station';
 import { useSelectStationPageState } from './select_station_state';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
+import { RoutePage } from '../../../components/route_page';
 
 const LIST = JSON.stringify([
   { name: 'București Nord' },
@@ -154,7 +155,11 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
               <Route path="/" element={<IonPage />} />
               <Route
                 path={SelectStationPage.routeName}
-                element={<SelectStationPage uiDesign={UiDesign.MATERIAL} />}
+                element={
+                  <RoutePage>
+                    <SelectStationPage uiDesign={UiDesign.MATERIAL} />
+                  </RoutePage>
+                }
               />
             </IonRouterOutlet>
           </IonReactRouter>

@@ -2,7 +2,7 @@
 // that builds only the rows near the view, or in its place the failure of the list's request.
 // What the designs arrange differently is in their look; their sizes and colours are the
 // stylesheet's tokens.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { CupertinoDivider } from '../../../components/cupertino_divider';
 import { customProperties } from '../../../components/custom_properties';
 import { FailureDisplay } from '../../../components/failure_display';
@@ -74,7 +74,7 @@ export function SelectStationLayout({
     '--select-station-separator-height': `${look.separatorHeight}px`,
   });
   return (
-    <IonPage className="select-station-page">
+    <>
       <PageBar title={SELECT_STATION_TITLE} />
       <IonContent>
         <div className="select-station-body">
@@ -114,6 +114,6 @@ export function SelectStationLayout({
           )}
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -26,6 +26,7 @@ import { ViewStationPage } from './view_station';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { ROUTE_NAMES, routeUrl } from '../../../route_paths';
 import { Route } from 'react-router-dom';
+import { RoutePage } from '../../../components/route_page';
 
 // Rows that name neither a stopping time nor a route.
 const BARE = { stoppingTime: null, route: null };
@@ -185,7 +186,11 @@ it('opened again after the back action, starts again on the departures with a ne
             <Route path="/" element={<IonPage />} />
             <Route
               path={`${ROUTE_NAMES.viewStation}/:argument`}
-              element={<ViewStationPage uiDesign={UiDesign.MATERIAL} stationName="Brașov" />}
+              element={
+                <RoutePage>
+                  <ViewStationPage uiDesign={UiDesign.MATERIAL} stationName="Brașov" />
+                </RoutePage>
+              }
             />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { RefreshFutureBuilder } from '../../../components/refresh_future_builder';
 import type { StationData } from '../../../models/station_data';
@@ -21,10 +20,9 @@ export function ViewStationPage({
 }) {
   const state = useViewStationPageState(stationName);
   return (
-    // One page element throughout: Ionic's page stack tracks that element through its
-    // transitions, so only what is inside changes. The page element's own class stays the same:
-    // Ionic adds its own classes to it.
-    <IonPage className="view-station-page">
+    // Inside the route's one page element (RoutePage), which Ionic tracks through its
+    // transitions: only what is inside changes.
+    <>
       {/* A new opening or another name is a new board, so it gets a builder of its own: that one
           asks at once and shows waiting first. The kept builder would not ask again on a
           reopening, and would take another name's request up only when its surroundings change. */}
@@ -42,7 +40,7 @@ export function ViewStationPage({
           />
         )}
       />
-    </IonPage>
+    </>
   );
 }
 ViewStationPage.routeName = ROUTE_NAMES.viewStation;

@@ -1,8 +1,10 @@
 // The station board's first screen: the board as it first stands once its answer is in (the
 // departures), drawn from the answer the app's start asked for, in the first screen's plain frame.
+// What is asked of it (the way back, a tab, a train) is kept for the page to do.
 import { stationDataFromAnswer } from '../../../api/station_data';
 import type { FirstScreen } from '../../../first_screen/first_screen';
-import { FIRST_SCREEN_FRAME, carriedOver } from '../../../first_screen/first_screen_frame';
+import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
+import { recordIntent } from '../../../first_screen/first_screen_intents';
 import { forUiDesign } from '../../../models/ui_design';
 import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';
@@ -18,8 +20,8 @@ export const viewStationFirstScreen: FirstScreen = async (answer, stationName, u
         opening: '',
         stationName,
         futureCreator: () => Promise.resolve(board),
-        onTabChange: carriedOver,
-        onTrainTapped: carriedOver,
+        onTabChange: (tab) => recordIntent({ name: 'tab', tab }),
+        onTrainTapped: (trainNumber) => recordIntent({ name: 'train', trainNumber }),
       }}
       refresh={() => Promise.resolve()}
       snapshot={{ state: 'done', data: board }}

@@ -1,8 +1,9 @@
 // The station board's data and actions, the same in both designs.
 import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
-import { takeFirstPageRequest } from '../../../first_page_request';
+import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
+import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_paths';
@@ -13,7 +14,7 @@ function initData(stationName: string, serviceOptions: ServiceOptions) {
     stationName,
     // The first run takes over the request the app sent at start, when it was opened here.
     futureCreator: () => {
-      const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName);
+      const sentAtStart = handFirstAnswerToPage(ROUTE_NAMES.viewStation, stationName);
       return sentAtStart === undefined
         ? getStationData(stationName, serviceOptions)
         : stationDataFromAnswer(sentAtStart);
@@ -44,6 +45,15 @@ export function useViewStationPageState(stationName: string): ViewStationPageSta
     (trainNumber: string) => navigation.pushNamed(ROUTE_NAMES.trainInfo, trainNumber),
     [navigation],
   );
+  // What the traveller asked of the board's first screen, done once the board stands.
+  useFirstScreenIntents({
+    back: () => navigation.backOrToMainPage(),
+    tab: ({ tab }) => {
+      const known = Object.values(ViewStationPageTab).find((each) => each === tab);
+      if (known !== undefined) setSelectedTab(known);
+    },
+    train: ({ trainNumber }) => onTrainTapped(trainNumber),
+  });
   return useMemo(
     () => ({
       selectedTab,

@@ -15,6 +15,7 @@ import { PackagedFilesProvider } from '../../../platform/packaged_files';
 import { SelectTrainPage } from './select_train';
 import { digitsOnlyEdit } from './select_train_rules';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
+import { RoutePage } from '../../../components/route_page';
 
 describe('digitsOnlyEdit', () => {
   it.each([
@@ -117,7 +118,11 @@ describe('SelectTrainPage openings', () => {
               <Route path="/" element={<IonPage />} />
               <Route
                 path={SelectTrainPage.routeName}
-                element={<SelectTrainPage uiDesign={UiDesign.MATERIAL} />}
+                element={
+                  <RoutePage>
+                    <SelectTrainPage uiDesign={UiDesign.MATERIAL} />
+                  </RoutePage>
+                }
               />
               <Route path="/trainInfo/display/:argument" element={<IonPage />} />
             </IonRouterOutlet>

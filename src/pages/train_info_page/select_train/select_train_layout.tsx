@@ -1,7 +1,7 @@
 // The one layout of the train selection page: the bar, the number field and the suggestions.
 // What the designs arrange differently is in their look; the rounded field's sizes and colours
 // are the stylesheet's tokens.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
 import type { IonInputProps } from '../../../components/ionic_elements';
 import { PageBar } from '../../../components/page_bar';
@@ -77,7 +77,7 @@ export function SelectTrainPageLayout({
 }) {
   const content = useTopOnNewText(state.trainNumberText);
   return (
-    <IonPage className="select-train-page">
+    <>
       <PageBar title={PAGE_TITLE}>
         <div className="select-train-field">
           <TrainNumberField look={look} state={state} />
@@ -92,6 +92,6 @@ export function SelectTrainPageLayout({
           onTrainSelected={state.onTrainSelected}
         />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
 import { FailureDisplay } from '../../../components/failure_display';
@@ -18,7 +18,7 @@ import { ROUTE_NAMES } from '../../../route_paths';
 import { TrainInfoLayout } from './train_info_layout';
 import { TRAIN_INFO_LOOKS, type TrainInfoLook } from './train_info_looks';
 import { errorPageTitle, failedRefresh } from './train_info_rules';
-import { useTrainRequests } from './train_info_state';
+import { useTrainPageIntents, useTrainRequests } from './train_info_state';
 
 /**
  * The live information of one train, looked up by its number exactly as received: a waiting
@@ -28,10 +28,9 @@ import { useTrainRequests } from './train_info_state';
 export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; trainNumber: string }) {
   const requests = useTrainRequests(trainNumber);
   const look = forUiDesign(uiDesign, TRAIN_INFO_LOOKS);
-  // One page element through waiting, failure and train: Ionic's page transition makes visible
-  // only the element it started with, so a page swapped in afterwards would stay transparent.
+  // Waiting, failure and train all stand inside the route's one page element (RoutePage).
   return (
-    <IonPage className="train-info">
+    <>
       <RefreshFutureBuilder<TrainData>
         futureCreator={requests.today}
         builder={(refresh, replaceFutureCreator, snapshot) => (
@@ -44,7 +43,7 @@ export function TrainInfo({ uiDesign, trainNumber }: { uiDesign: UiDesign; train
           />
         )}
       />
-    </IonPage>
+    </>
   );
 }
 TrainInfo.routeName = ROUTE_NAMES.trainInfo;
@@ -73,6 +72,7 @@ function TrainInfoPages({
     snapshot.state === 'error' || refreshFailure !== undefined,
     refresh,
   );
+  useTrainPageIntents({ refresh: () => void askAgain(), yesterday: onViewYesterdayTrain });
   switch (snapshot.state) {
     case 'none':
     case 'initial':

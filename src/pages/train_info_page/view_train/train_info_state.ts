@@ -1,9 +1,11 @@
 // The train page's requests: the current run of the train and the run that left the day before.
 import { useMemo } from 'react';
-import { takeFirstPageRequest } from '../../../first_page_request';
+import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getTrain, trainFromAnswer } from '../../../api/train_data';
+import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
+import { useNavigation } from '../../../platform/navigation';
 import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_paths';
 
@@ -26,7 +28,7 @@ export function useTrainRequests(trainNumber: string): TrainRequests {
   return useMemo(
     () => ({
       today: () => {
-        const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.trainInfo, trainNumber);
+        const sentAtStart = handFirstAnswerToPage(ROUTE_NAMES.trainInfo, trainNumber);
         return sentAtStart === undefined
           ? getTrain(trainNumber, options)
           : trainFromAnswer(sentAtStart);
@@ -36,4 +38,17 @@ export function useTrainRequests(trainNumber: string): TrainRequests {
     }),
     [trainNumber, options],
   );
+}
+
+/**
+ * What the traveller asked of the train's first screen, done once the page stands, with the
+ * page's own actions: the way back, a refresh, the run of the day before.
+ */
+export function useTrainPageIntents(actions: { refresh: () => void; yesterday: () => void }): void {
+  const navigation = useNavigation();
+  useFirstScreenIntents({
+    back: () => navigation.backOrToMainPage(),
+    refresh: actions.refresh,
+    yesterday: actions.yesterday,
+  });
 }
