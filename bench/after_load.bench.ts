@@ -233,7 +233,7 @@ interface Figures {
 
 /** Measures one step on `page`: arms the probe, acts, waits for the target, then for stillness. */
 async function measureStep(page: Page, action: Action, where: string): Promise<Figures> {
-  await idle(page);
+  await within(idle(page), `${where}: the page was never idle before the input`);
   await page.evaluate(
     (target) => (window as unknown as Probe).__tapProbe.arm(target),
     action.target,
@@ -394,8 +394,8 @@ async function main(): Promise<void> {
     console.log(
       `Emulated phone (Pixel 7 · iPhone 15), CPU ${CPU_SLOWDOWN}× slower, nginx, gzip, service ` +
         `workers blocked; medians of ${RUNS}, app and bare page alternating. Drawn: the task ` +
-        `after the frame that first shows the target. Longest frame: the longest gap between ` +
-        `animation-frame timestamps from the tap until the page is still. Material · Apple-style.`,
+        `after the frame that first shows the target. Longest frame: the longest gap between two ` +
+        `animation-frame callbacks, from the tap until the page is still. Material · Apple-style.`,
     );
     const results: Results = new Map();
     for (let run = 0; run < RUNS; run++) {

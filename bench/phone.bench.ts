@@ -10,7 +10,7 @@
 // service worker's cache). Every connection is closed before a measured visit, as after a pause
 // of a traveller's phone. The goals hold for gzip. Also: the script the main page requests
 // before it shows its entries.
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -18,6 +18,7 @@ import { boardAnswer, longTrain, trainAnswer } from '../src/test/service_answers
 import { appBuild } from './support/app_build.ts';
 import { serveBarePages } from './support/bare_page.ts';
 import { median } from './support/measure.ts';
+import { CPU_SLOWDOWN, PIXEL, slowDownCpu } from './support/phone.ts';
 import {
   ACCEPT_LOOPBACK_CERTIFICATE,
   PLAIN_HTTP_ENCODINGS,
@@ -45,7 +46,6 @@ const GOALS = {
 };
 
 const PHONE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-const CPU_SLOWDOWN = 4;
 
 /** The train, on its way: left half an hour ago. */
 function servedTrain(): string {
@@ -149,10 +149,9 @@ function probe(text: string): string {
 }
 
 async function emulatePhone(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
+  const cdp = await slowDownCpu(context, page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 /** Opens `url` on the emulated phone and returns when `text` first showed, in ms. */
@@ -167,8 +166,6 @@ async function timeToText(context: BrowserContext, url: string): Promise<number>
     await page.close();
   }
 }
-
-const { defaultBrowserType: _, ...PIXEL } = devices['Pixel 7'];
 
 async function newContext(
   browser: Browser,

@@ -10,8 +10,11 @@
 // bare page. The start is the timestamp of the input event (pointerup for a tap, keydown for a
 // key), taken by the browser as the input came in.
 //
-// The longest frame is the longest gap between two animation-frame timestamps from the frame
-// before the input until the page is still (no finite animation running, two frames since).
+// The longest frame is the longest gap between two animation-frame callbacks of ours, each timed
+// by performance.now(), from the frame before the input until the page is still (no finite
+// animation running, two frames since). Not the callbacks' own timestamp: that is the frame's
+// begin time, which Chromium can set while a long task still runs, so that a 100 ms task showed
+// as an 83 ms frame; timed in the callback, it shows as 106 to 117 ms.
 
 /** What a tap waits for: an element matching `selector`, holding `text`, on screen. */
 export interface Target {
@@ -62,10 +65,16 @@ export const PROBE = `
     channel.port2.postMessage(null);
   });
   let sentinel;
-  const frame = (at) => {
-    if (state === undefined || state.stopped) return;
-    state.frames.push(at);
-    sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
+  let width = 0;
+  // Each arming has its own loop, ended with it: a loop left over would still push frames.
+  const frames = (armed) => {
+    const frame = () => {
+      if (armed.stopped) return;
+      armed.frames.push(performance.now());
+      width = (width + 1) % 8;
+      sentinel.style.width = width + 1 + 'px';
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
   };
 
@@ -83,6 +92,8 @@ export const PROBE = `
         resizes.observe(sentinel);
       }
       const touched = new Set();
+      if (state !== undefined) state.stopped = true;
+      state?.mutations?.disconnect();
       state = { target, frames: [], touched, posted: false, stopped: false };
       state.drawnPromise = new Promise((resolve) => (state.resolveDrawn = resolve));
       if (target.rewritten) {
@@ -99,7 +110,7 @@ export const PROBE = `
       addEventListener(target.start, (event) => {
         if (armed.start === undefined) armed.start = event.timeStamp;
       }, { capture: true, once: true });
-      requestAnimationFrame(frame);
+      frames(armed);
     },
     drawn() {
       return state.drawnPromise;
