@@ -166,7 +166,7 @@ test('a page whose code is on its way is titled as the page is: a train by its n
     .first()
     .click();
   await expect(page).toHaveURL(/\/trainInfo\/display\/1541$/);
-  const waitingPage = topPage(page).and(page.locator('.page-code-wait'));
+  const waitingPage = topPage(page).filter({ has: page.locator('.page-code-wait') });
   await expect(waitingPage.locator('.app-bar-title')).toHaveText('1541');
   code.release();
 });

@@ -29,7 +29,7 @@ const openStationSelection = async (page: Page) => {
 };
 
 /** The page on top while it waits for its code, or has given up on it. */
-const waitingPage = (page: Page) => topPage(page).and(page.locator('.page-code-wait'));
+const waitingPage = (page: Page) => topPage(page).filter({ has: page.locator('.page-code-wait') });
 const stationField = (page: Page) =>
   topPage(page)
     .getByRole('textbox', { name: 'Numele stației' })
@@ -42,23 +42,37 @@ async function expectStationSelection(page: Page): Promise<void> {
   await expect(barTitle(page)).toHaveText('Plecări/sosiri stație');
 }
 
+/**
+ * Marks the page element on top, so that `expectSamePageElement` can tell whether the page that
+ * comes later is drawn in it or in another one put in its place.
+ */
+const markPageElement = (page: Page) =>
+  topPage(page).evaluate((element) => element.setAttribute('data-opened-waiting', ''));
+const expectSamePageElement = (page: Page) =>
+  expect(topPage(page)).toHaveAttribute('data-opened-waiting');
+
 /** The bar of a page whose code has not come: the page's title and the way back. */
 async function expectBarWithWayBack(page: Page): Promise<void> {
   await expect(waitingPage(page).locator('.app-bar-title')).toHaveText('Plecări/sosiri stație');
   await expect(waitingPage(page).locator('.bar-back')).toBeVisible();
 }
 
-test('a page waiting for its code shows its bar and the waiting indicator, then itself', async ({
+test('a page waiting for its code stands as its page, with its bar and the waiting indicator, then is itself in that page', async ({
   page,
 }) => {
   const code = await holdPageCode(page);
   await openStationSelection(page);
   await expectBarWithWayBack(page);
   await expect(waitingPage(page).getByRole('status')).toHaveText('Se încarcă...');
+  await expect(waitingPage(page)).toHaveCSS('opacity', '1');
+  await markPageElement(page);
 
   code.release();
   await expectStationSelection(page);
   await expect(waitingPage(page)).toHaveCount(0);
+  await expectSamePageElement(page);
+  // Opened forward, the page's field takes the focus, though the page was in place before it.
+  await expect(stationField(page)).toBeFocused();
 });
 
 test('the way back works while the code is on its way', async ({ page }) => {
@@ -84,10 +98,12 @@ test('code that has not come within the time-out: the reason, "Retry" and the wa
     timeout: 15_000,
   });
   await expectBarWithWayBack(page);
+  await markPageElement(page);
 
   code.release();
   await waitingPage(page).getByRole('button', { name: 'Retry' }).click();
   await expectStationSelection(page);
+  await expectSamePageElement(page);
 });
 
 test('code that cannot be loaded: the reason, and "Retry" opens the page anew once the network is back', async ({

@@ -2,19 +2,49 @@
 // whatever is inside it meanwhile (a page's content, the wait for its code, the reason it could
 // not be built). Ionic's outlet tracks that element through its transitions and its way back, so
 // what changes inside never needs Ionic to be told.
-import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { IonPage, withIonLifeCycle } from '@ionic/react';
+import { Component, createContext, useContext, useState, type ReactNode } from 'react';
 
 /** Whether Ionic's outlet has shown the page, and it has not been left since. */
 const PageShown = createContext(false);
 
+interface LifeCycleProps {
+  entered: () => void;
+  leaving: () => void;
+}
+
+/**
+ * Told the page's lifecycle by Ionic's class-component form of it, which listens from the
+ * route's first commit on: the hooks start listening only once effects run, which Preact does
+ * after a frame, and the outlet may have shown the first page by then.
+ */
+class LifeCycleListener extends Component<LifeCycleProps> {
+  ionViewDidEnter(): void {
+    this.props.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.props.leaving();
+  }
+
+  render(): null {
+    return null;
+  }
+}
+
+const PageLifeCycle = withIonLifeCycle(LifeCycleListener) as unknown as (
+  props: LifeCycleProps,
+) => ReactNode;
+
 export function RoutePage({ className, children }: { className?: string; children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  // Registered as the route is first drawn, so that content drawn later still learns it.
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
+  const [told] = useState<LifeCycleProps>(() => ({
+    entered: () => setShown(true),
+    leaving: () => setShown(false),
+  }));
   return (
     <IonPage className={className}>
+      <PageLifeCycle {...told} />
       <PageShown.Provider value={shown}>{children}</PageShown.Provider>
     </IonPage>
   );
