@@ -85,7 +85,8 @@ describe.each([
     setupIonicReact({ mode });
     await openPage(uiDesign, () => jsonReply(LIST));
     await waitFor(() => expect(rows()).toHaveLength(4));
-    fireEvent.click(screen.getAllByText('Brașov')[1]);
+    // Each row is a button named by its station, in both designs.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Brașov' })[1]);
     await waitFor(() =>
       expect(window.location.pathname).toBe('/stationArrDep/viewStation/Bra%C8%99ov'),
     );

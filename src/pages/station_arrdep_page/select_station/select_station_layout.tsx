@@ -3,10 +3,10 @@
 // What the designs arrange differently is in their look; their sizes and colours are the
 // stylesheet's tokens.
 import { IonContent } from '@ionic/react';
+import { Ripple } from '../../../components/app_bar';
 import { CupertinoDivider } from '../../../components/cupertino_divider';
 import { customProperties } from '../../../components/custom_properties';
 import { FailureDisplay } from '../../../components/failure_display';
-import { IonItem, IonLabel } from '../../../components/ionic_elements';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
 import { TextField } from '../../../components/text_field';
@@ -32,17 +32,23 @@ function StationRow({
 }) {
   switch (look.row) {
     case 'item':
+      // Drawn as Ionic's dense list item draws itself, without its element: its surface, its
+      // padding and label margins, and Ionic's focus and press feedback, which find the row by
+      // these two classes.
       return (
         <>
-          <IonItem
-            className="select-station-row--item"
-            button
-            detail={false}
-            lines="none"
+          <button
+            type="button"
+            className="select-station-row--item ion-activatable ion-focusable"
             onClick={onSelected}
           >
-            <IonLabel>{stationName}</IonLabel>
-          </IonItem>
+            <span className="select-station-row-surface">
+              <span className="select-station-row-inner">
+                <span className="select-station-row-label">{stationName}</span>
+              </span>
+              <Ripple />
+            </span>
+          </button>
           <div className="select-station-divider" role="separator" />
         </>
       );
