@@ -90,7 +90,10 @@ interface Copy {
   appProperty?: string;
   /** A state both are put in first, by the class Ionic gives it, on this part. */
   state?: { className: string; on: Part };
-  /** Only in these modes; in the others the value is the app's own (OWN_VALUES, or a note beside the row, says why). */
+  /**
+   * Only in these modes; in the others the value is the app's own (OWN_VALUES says why, or a
+   * note beside the row).
+   */
   modes?: readonly Mode[];
 }
 
