@@ -22,8 +22,8 @@ const STATION_SELECTION_CODE = /\/assets\/select_station-[^/]*\.js$/;
 /** Holds every request for the page's code until `release`; the preload's too. */
 const holdPageCode = (page: Page) => holdFiles(page, STATION_SELECTION_CODE);
 
-const openStationSelection = async (page: Page) => {
-  await page.goto('/');
+const openStationSelection = async (page: Page, { fromMainPage = false } = {}) => {
+  if (!fromMainPage) await page.goto('/');
   await page.locator('ion-button', { hasText: 'Tabelă plecari/sosiri' }).click();
   await expect(page).toHaveURL(/\/stationArrDep\/selectStation$/);
 };
@@ -61,7 +61,15 @@ test('a page waiting for its code stands as its page, with its bar and the waiti
   page,
 }) => {
   const code = await holdPageCode(page);
-  await openStationSelection(page);
+  // Another field takes the focus first: the browser's own autofocus serves a document once.
+  await page.goto('/');
+  await page.locator('ion-button', { hasText: 'Informații despre tren' }).click();
+  const trainField = topPage(page).locator(
+    'input:not(.cloned-input)[aria-label="Numărul trenului"]',
+  );
+  await expect(trainField).toBeFocused();
+  await topPage(page).locator('.bar-back').click();
+  await openStationSelection(page, { fromMainPage: true });
   await expectBarWithWayBack(page);
   await expect(waitingPage(page).getByRole('status')).toHaveText('Se încarcă...');
   await expect(waitingPage(page)).toHaveCSS('opacity', '1');

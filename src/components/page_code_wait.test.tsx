@@ -83,5 +83,6 @@ it('past the request time-out says so; "Retry" waits again and draws the code on
   expect(screen.queryByText(RETRY)).toBeNull();
   // Waiting, the reason and the page all stood in the page element Ionic opened the route with.
   expect(routePage()).toBe(page);
+  expect(screen.getByText('Pagina trenului').closest('.ion-page')).toBe(page);
   expect(page.classList).toContain('held-page');
 });
