@@ -17,7 +17,7 @@ import { serveBareAppPage } from './support/bare_app_page.ts';
 import { median } from './support/measure.ts';
 import { CPU_SLOWDOWN, IPHONE, PIXEL, slowDownCpu } from './support/phone.ts';
 import { PLAIN_HTTP_ENCODINGS, closeServers, serveApp } from './support/serve.ts';
-import { PROBE, type Target } from './support/tap_probe.ts';
+import { PROBE, type TapFigures as Figures, type Target } from './support/tap_probe.ts';
 
 const RUNS = Number(process.env.RUVENA_BENCH_RUNS ?? 5);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('RUVENA_BENCH_RUNS: a whole number ≥ 1');
@@ -30,7 +30,6 @@ const STATION = { typed: 'brasov', name: 'Brașov' };
 const GIVE_UP_MS = 30_000;
 
 const GOALS = { ratio: 3, ratioStretch: 2, frameMs: 50, frameStretchMs: 33, keyFrames: 2 };
-const FRAME_MS = 1000 / 60;
 
 type Design = 'Material' | 'Apple-style';
 const DESIGNS: { design: Design; phone: BrowserContextOptions }[] = [
@@ -226,11 +225,6 @@ async function within<T>(promise: Promise<T>, message: string): Promise<T> {
 const idle = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 
-interface Figures {
-  drawnMs: number;
-  longestFrameMs: number;
-}
-
 /** Measures one step on `page`: arms the probe, acts, waits for the target, then for stillness. */
 async function measureStep(page: Page, action: Action, where: string): Promise<Figures> {
   await within(idle(page), `${where}: the page was never idle before the input`);
@@ -239,7 +233,7 @@ async function measureStep(page: Page, action: Action, where: string): Promise<F
     action.target,
   );
   await action.act(page);
-  const drawnMs = await within(
+  const drawn = await within(
     page.evaluate(() => (window as unknown as Probe).__tapProbe.drawn()),
     `${where}: "${action.target.selector}"${action.target.text === undefined ? '' : ` with "${action.target.text}"`} never showed`,
   );
@@ -248,11 +242,15 @@ async function measureStep(page: Page, action: Action, where: string): Promise<F
     `${where}: the page never stood still`,
   );
   await action.then?.(page);
-  return { drawnMs, longestFrameMs };
+  return { ...drawn, longestFrameMs };
 }
 
 interface Probe {
-  __tapProbe: { arm(target: Target): void; drawn(): Promise<number>; settle(): Promise<number> };
+  __tapProbe: {
+    arm(target: Target): void;
+    drawn(): Promise<Omit<Figures, 'longestFrameMs'>>;
+    settle(): Promise<number>;
+  };
 }
 
 type Side = 'app' | 'bare';
@@ -340,14 +338,15 @@ function printTable(results: Results): void {
     const ratio: [number, number] = [app[0] / bare[0], app[1] / bare[1]];
     const frames = pick('app', 'longestFrameMs');
     const key = step.kind === 'key';
+    const drawnIn = pick('app', 'framesToDraw');
     rows.push([
       step.row,
       both(app, ms),
       both(bare, ms),
       both(ratio, (value) => `${value.toFixed(2)} ×`),
       key
-        ? `${both([app[0] / FRAME_MS, app[1] / FRAME_MS], (value) => value.toFixed(1))} frames: ` +
-          judged([app[0] / FRAME_MS, app[1] / FRAME_MS], GOALS.keyFrames)
+        ? `drawn in frame ${both(drawnIn, String)} (bare ${both(pick('bare', 'framesToDraw'), String)}): ` +
+          judged(drawnIn, GOALS.keyFrames)
         : judged(ratio, GOALS.ratio, GOALS.ratioStretch),
       both(frames, ms),
       key ? '' : judged(frames, GOALS.frameMs, GOALS.frameStretchMs),
@@ -371,7 +370,8 @@ function printRuns(results: Results): void {
       const { app, bare } = figures[design];
       console.log(
         `${row}, ${design}: app ${list(app, 'drawnMs')}; bare ${list(bare, 'drawnMs')}; ` +
-          `app's longest frames ${list(app, 'longestFrameMs')}`,
+          `app's longest frames ${list(app, 'longestFrameMs')}; drawn in frame: app ` +
+          `${list(app, 'framesToDraw')}, bare ${list(bare, 'framesToDraw')}`,
       );
     }
   }

@@ -27,8 +27,10 @@ export interface Target {
 }
 
 export interface TapFigures {
-  /** From the input to the first frame showing the target. */
+  /** From the input to the task after the first frame showing the target. */
   drawnMs: number;
+  /** Which frame since the input showed it: 1 for the first. */
+  framesToDraw: number;
   longestFrameMs: number;
 }
 
@@ -56,12 +58,14 @@ export const PROBE = `
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     state.drawn = performance.now();
-    state.resolveDrawn(state.drawn - state.start);
+    state.resolveDrawn({ drawnMs: state.drawn - state.start, framesToDraw: state.framesToDraw });
   };
   const resizes = new ResizeObserver(() => {
     if (state === undefined || state.start === undefined || state.posted) return;
     if (!shows(state.target, true)) return;
     state.posted = true;
+    // Our frame callback of this frame has run: its count is this frame's.
+    state.framesToDraw = state.frames.filter((at) => at > state.start).length;
     channel.port2.postMessage(null);
   });
   let sentinel;
