@@ -7,6 +7,7 @@ import { earliestRequestPlugin } from './scripts/vite/earliest_request.ts';
 import { firstScreenChunk } from './scripts/vite/first_screen_chunk.ts';
 import { ionAppHelpersPlugin } from './scripts/vite/ion_app_helpers.ts';
 import { hasSideEffects } from './scripts/vite/ionic_components.ts';
+import { PREACT_ALIASES } from './scripts/vite/preact_aliases.ts';
 import { checkServiceTimeout, checkServiceUrl } from './src/config.ts';
 
 /** The reference service that `npm start` runs beside the app. */
@@ -85,16 +86,9 @@ export default defineConfig(({ command, mode }) => {
       }),
     ],
     resolve: {
-      // Preact's compatibility layer in place of React DOM: the same components and hooks in
-      // about a quarter of the script, and less work on a slow phone. The unit tests keep React
-      // (Testing Library binds to it); the journeys run on this build.
-      alias: [
-        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-        { find: /^react-dom$/, replacement: 'preact/compat' },
-        { find: /^react$/, replacement: 'preact/compat' },
-      ],
+      // Preact's compatibility layer in place of React DOM, less work on a slow phone; the unit
+      // tests resolve through the same list.
+      alias: PREACT_ALIASES,
     },
     envPrefix: ['VITE_'],
     define: {

@@ -1,12 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { PACKAGES_THAT_IMPORT_REACT, PREACT_ALIASES } from './scripts/vite/preact_aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
   define: {
     'import.meta.env.RUVENA_SERVICE_URL': JSON.stringify('http://127.0.0.1:8787'),
   },
+  // The renderer the build ships, for the components under test and for every package they use.
+  resolve: {
+    alias: PREACT_ALIASES,
+    // The packages' module builds, which the aliases reach: their CommonJS builds, which Node
+    // would pick, require React itself.
+    mainFields: ['module'],
+  },
   test: {
+    server: { deps: { inline: PACKAGES_THAT_IMPORT_REACT } },
     projects: [
       {
         extends: true,

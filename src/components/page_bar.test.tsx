@@ -9,7 +9,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ROUTER_FUTURE } from '../platform/navigation';
+import { HistoryInStep, ROUTER_FUTURE } from '../platform/navigation';
 import { PageBar } from './page_bar';
 import { SlimAppBar } from './slim_app_bar';
 
@@ -35,12 +35,15 @@ function openApp(path: string) {
   render(
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
-        <Router />
-        <IonRouterOutlet>
-          <Route path="/" element={<IonPage>main</IonPage>} />
-          <Route path="/below" element={page('below')} />
-          <Route path="/top" element={page('top')} />
-        </IonRouterOutlet>
+        {/* As in the app: a navigation waits until Ionic's router has taken in the one before. */}
+        <HistoryInStep>
+          <Router />
+          <IonRouterOutlet>
+            <Route path="/" element={<IonPage>main</IonPage>} />
+            <Route path="/below" element={page('below')} />
+            <Route path="/top" element={page('top')} />
+          </IonRouterOutlet>
+        </HistoryInStep>
       </IonReactRouter>
     </IonApp>,
   );

@@ -22,8 +22,8 @@ it.each([
   'a page that throws while it is built (%s) shows why, with a way to the main page',
   async (_case, error, sentence) => {
     window.history.replaceState(null, '', '/broken');
-    // React's development build reports each error a boundary catches on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The failure page is all a traveller sees of the error: nothing is printed.
+    const printed = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     function BrokenPage(): never {
       throw error;
     }
@@ -47,6 +47,7 @@ it.each([
     const alert = await screen.findByRole('alert');
     expect(alert.querySelector('.failure-text-sentence')?.textContent).toBe(sentence);
     expect(alert.querySelector('.failure-text-detail')).toBeNull();
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Înapoi la pagina principală'));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
   },

@@ -29,6 +29,8 @@ export interface Reply {
     readonly everyMs: number;
     readonly end: boolean;
   };
+  /** Called once the whole answer has been handed to the connection. */
+  readonly onSent?: () => void;
 }
 
 export interface LoopbackServer {
@@ -54,6 +56,7 @@ function sendPieces(response: ServerResponse, pieces: NonNullable<Reply['pieces'
 /** Sends `answer` on `response`, as the reply says. */
 function send(response: ServerResponse, answer: Reply): void {
   if (answer.silent) return;
+  if (answer.onSent !== undefined) response.once('finish', answer.onSent);
   response.writeHead(answer.status ?? 200, { ...answer.headers });
   if (answer.breakAfter !== undefined) {
     response.write(answer.breakAfter);

@@ -20,8 +20,11 @@ export interface HeldServer {
   readonly urls: readonly string[];
   /** Resolves once `count` requests have arrived. */
   requested(count: number): Promise<void>;
-  /** Answers request `index` (from 0) with `body` as JSON. */
-  answer(index: number, body: string, status?: number): void;
+  /**
+   * Answers request `index` (from 0) with `body` as JSON; settles once the answer has been sent
+   * whole, so that a test can give a later answer only after this one has gone out.
+   */
+  answer(index: number, body: string, status?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -44,7 +47,8 @@ export async function startHeldServer(): Promise<HeldServer> {
       count <= answers.length
         ? Promise.resolve()
         : new Promise((arrived) => void waiting.push({ count, arrived })),
-    answer: (index, body, status = 200) => answers[index](jsonReply(body, status)),
+    answer: (index, body, status = 200) =>
+      new Promise((sent) => answers[index]({ ...jsonReply(body, status), onSent: sent })),
     close: () => server.close(),
   };
 }

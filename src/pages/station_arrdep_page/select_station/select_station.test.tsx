@@ -175,13 +175,17 @@ it('drops a list that was asked for by an earlier opening of the page', async ()
     act(() => router.push(SelectStationPage.routeName, 'forward', 'push'));
     await held.requested(2);
 
-    held.answer(0, JSON.stringify([{ name: 'Vaslui' }]));
-    // The first opening's answer is read and dropped while the second one's is still out.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(screen.queryByText('Vaslui')).toBeNull();
-    held.answer(1, LIST);
+    // Whatever the page draws from here on, also a list it shows only for a moment.
+    const drawn: string[] = [];
+    const observer = new MutationObserver(() => drawn.push(document.body.textContent ?? ''));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    // The first opening's answer goes out whole while the second one's is still held: the page
+    // reads it first, and drops it.
+    await held.answer(0, JSON.stringify([{ name: 'Vaslui' }]));
+    void held.answer(1, LIST);
     await waitFor(() => expect(rows()).toHaveLength(4));
-    expect(screen.queryByText('Vaslui')).toBeNull();
+    observer.disconnect();
+    expect(drawn.filter((text) => text.includes('Vaslui'))).toEqual([]);
   } finally {
     await held.close();
   }
