@@ -202,8 +202,8 @@ function whenIdle(then: () => void): void {
 export function startApp(firstPageReady: Promise<unknown>): HTMLElement {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element to start the app in.');
-  // An error a boundary catches is already shown on the page, with its text.
-  createRoot(container, { onCaughtError: () => undefined }).render(
+  // An error a boundary catches shows as the page's failure page; Preact prints nothing of it.
+  createRoot(container).render(
     <StrictMode>
       <StartPoint title="Ruvena" />
     </StrictMode>,

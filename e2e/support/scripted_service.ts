@@ -20,8 +20,6 @@ export interface ScriptedAnswer {
    * waiting or still to come (a browser that sends a dropped request again finds it released).
    */
   held?: boolean;
-  /** Wait this long before answering, for the app's own time limits; never for "still loading". */
-  delayMs?: number;
   /** Close the connection without an answer, as a network failure would. */
   drop?: boolean;
   /** Accept the request and never answer: the connection stays open and silent. */
@@ -180,7 +178,6 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
   } else if (answer.held) {
     await waitForRelease(script);
   }
-  if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   if (answer.drop) {
     request.socket.destroy();
     return;
