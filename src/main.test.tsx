@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { serviceRequestUrl } from './api/http_json';
 import { serviceBaseUrl } from './config';
@@ -71,7 +72,9 @@ it('draws the board from an answer in time, then starts the app, whose page take
   service.answer(0, BOARD);
   await until(() => expect(firstScreen()?.textContent).toContain('IR 1741'));
   expect(appPage()).toBeNull();
-  // Once the browser has painted it.
+  // Once the browser has painted it: a frame asked for now comes after the one the screen asked
+  // for, whose pause then falls due.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await elapse(0);
   await until(() => expect(appPage()).not.toBeNull());
   await until(() => expect(firstScreen()).toBeNull());
