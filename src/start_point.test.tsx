@@ -248,7 +248,7 @@ type Outcome = { readonly path: string } | { readonly request: string };
 
 /** The rows of the shown page's list, in their order, each as a tap hits it (Material). */
 const ROWS =
-  '.select-station-list [role="listitem"] ion-item, ' +
+  '.select-station-list [role="listitem"] button, ' +
   '.view-station-list [role="listitem"] button, ' +
   '.operator-autocomplete-sliver > :last-child .operator-autocomplete-tile';
 
