@@ -49,11 +49,13 @@ export function TextField({
   useIonViewDidEnter(() => {
     if (focusOnReturn || enteredForward()) void field.current?.setFocus();
   });
-  // A field drawn into a page already in place (its code came late) missed that moment.
+  // A field drawn into a page already in place (its code came late) missed that moment: it is
+  // focused once its own input is drawn, which may come after this effect.
   const shown = usePageShown();
   const shownWhenDrawn = useRef(shown);
   useEffect(() => {
-    if (shownWhenDrawn.current && enteredForward()) void field.current?.setFocus();
+    if (!shownWhenDrawn.current || !enteredForward()) return;
+    void field.current?.getInputElement().then((input) => input.focus());
   }, [enteredForward]);
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
     // The search key has no action of its own: it ends the typing, which closes the keyboard.
