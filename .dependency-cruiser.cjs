@@ -27,7 +27,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/api' },
       to: {
-        path: '^src/(route_paths|route_table|first_page_request|start_point|main|index)\\.tsx?$',
+        path: '^src/(route_paths|route_table|start_point|index)\\.tsx?$|^src/start/',
       },
     },
     {

@@ -4,18 +4,7 @@
 // (and the page's inline start script) can read it: they send the request of the page the app is
 // opened at, and load its first screen and its code, before the rest of the app is in.
 import type { ComponentType } from 'react';
-import type { ServiceOptions } from './api/http_json';
-import {
-  sendServiceRequest,
-  stationRequest,
-  trainRequest,
-  type ServiceRequest,
-} from './api/service_requests';
-import {
-  forgetFirstPageRequest,
-  keepFirstPageRequest,
-  takeEarliestRequest,
-} from './first_page_request';
+import { stationRequest, trainRequest, type ServiceRequest } from './api/service_requests';
 import type { FirstScreen } from './first_screen/first_screen';
 import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
@@ -189,38 +178,4 @@ export function firstRequestOfPath(pathname: string): FirstRequest | undefined {
     return argument === undefined ? undefined : { routeName, argument, request: of(argument) };
   }
   return undefined;
-}
-
-/**
- * Sends the request of the page at `pathname`, when it is a page that opens on one, and keeps
- * its answer for that page (`takeFirstPageRequest`). Returns the answer settled, never rejected.
- * The request the page's inline script sent (earliest_request.ts) is taken over in its place
- * when it is for this page, and given up otherwise.
- */
-export function startFirstPageRequest(
-  pathname: string,
-  options: ServiceOptions = {},
-): Promise<unknown> | undefined {
-  forgetFirstPageRequest();
-  const sentEarly = takeEarliestRequest();
-  const first = firstRequestOfPath(pathname);
-  if (first === undefined) {
-    sentEarly?.abort();
-    return undefined;
-  }
-  // Taken over by route and argument, not by the URL this call would build: the inline script
-  // read the same path with this same table a moment ago, so its request is this opening's
-  // request. Only a train's date would differ, by those milliseconds, and the moment the page was
-  // opened is what it stands for. The URL is still compared when the answer is taken over
-  // (`requestText`), so a request to another service is given up, never read.
-  const sentForThisPage =
-    sentEarly !== undefined &&
-    sentEarly.routeName === first.routeName &&
-    sentEarly.argument === first.argument;
-  const request = sentForThisPage ? sentEarly.request : first.request;
-  return keepFirstPageRequest(
-    first.routeName,
-    first.argument,
-    sendServiceRequest(request, options, sentEarly),
-  );
 }

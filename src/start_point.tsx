@@ -11,7 +11,7 @@ import { RouteErrorBoundary } from './components/route_error_boundary';
 import { RoutePage } from './components/route_page';
 import { UiDesign, ionicMode } from './models/ui_design';
 import { MainPage } from './pages/main/main_page';
-import { forgetFirstPageRequest } from './first_page_request';
+import { leaveFirstAnswer } from './start/first_answer';
 import { ROUTE_NAMES, routeArgument } from './route_paths';
 import { pageProps, pageRecords, type PageRecord } from './route_table';
 import { HistoryInStep, ROUTER_FUTURE } from './platform/navigation';
@@ -110,7 +110,7 @@ function FirstPageOnly(): null {
   const { key } = useLocation();
   const [firstKey] = useState(key);
   useEffect(() => {
-    if (key !== firstKey) forgetFirstPageRequest();
+    if (key !== firstKey) leaveFirstAnswer();
   }, [key, firstKey]);
   return null;
 }

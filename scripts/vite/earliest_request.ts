@@ -6,7 +6,7 @@ import { chunkFiles, type BundledChunk } from './chunk_files.ts';
  * The inline script's source: it sends the request of the page at the page's own path and asks
  * for the files that page needs first.
  */
-const SCRIPT_SOURCE = 'src/earliest_request_script.ts';
+const SCRIPT_SOURCE = 'src/start/inline_script.ts';
 /**
  * Well above the script's size (some 10 KB minified, half of it the lists of files it announces,
  * 3.5 KB gzipped): past it, the script has pulled in code it never runs, and every opening of
@@ -17,11 +17,13 @@ const LARGEST_SCRIPT = 16 * 1024;
 const NOT_IN_THE_SCRIPT = /\/src\/pages\/|\/node_modules\//;
 /** What an `import()` of the script stands for: announcing that module's files. */
 const ANNOUNCED = '\0ruvena-announced:';
-const ANNOUNCE_FILES = fileURLToPath(new URL('../../src/announced_files.ts', import.meta.url));
+const ANNOUNCE_FILES = fileURLToPath(
+  new URL('../../src/start/announced_files.ts', import.meta.url),
+);
 
 /**
  * In the inline script, `import()` of a module of the app becomes the announcement of that
- * module's built files, as the app's bundle `chunks` has them (src/announced_files.ts): the
+ * module's built files, as the app's bundle `chunks` has them (src/start/announced_files.ts): the
  * script downloads the opened page's code early and runs none of it.
  */
 function announcedImports(chunks: readonly BundledChunk[], base: string): Rolldown.Plugin {
@@ -123,7 +125,7 @@ export interface EarliestRequestPlugin extends Plugin {
 }
 
 /**
- * Writes the inline script that sends the opened page's request (src/earliest_request.ts) and
+ * Writes the inline script that sends the opened page's request (src/start/first_answer.ts) and
  * announces the files that page needs first into the built page, as early as the page allows:
  * before any file the page loads, so that nothing (a stylesheet) holds it up. The content
  * security policy lets it run by the hash of `scriptText()` (content_security_policy.ts). The

@@ -288,60 +288,48 @@ export const SERVICE_FETCH_INIT = {
   cache: 'no-store',
 } as const satisfies RequestInit;
 
-/** A request already on its way, sent before the app's code ran, for the app to take over. */
-export interface RequestInFlight {
-  readonly url: string;
-  /** Its response, the fetch's own promise: rejected as the fetch is, handled by its sender. */
-  readonly response: Promise<Response>;
-  /** Gives it up; its fetch then fails with `reason`, as an aborted fetch does. */
-  abort(reason?: unknown): void;
-}
+/**
+ * A response already on its way for a request's very URL, sent before the app's code ran, which
+ * the request takes in place of a fetch of its own. `signal` is the request's silence time-out,
+ * starting as it is taken: once aborted, it must end that response as it ends a fetch.
+ */
+export type ResponseOnItsWay = (signal: AbortSignal) => Promise<Response>;
 
 /**
- * The response to the GET of `url`: that of `sentEarly` when it is this very request, taken over
- * as it stands (its silence time-out, the one of `signal`, starting now, and ending it, as it ends
- * a fetch of our own); otherwise a fetch of our own, and `sentEarly`, if any, given up.
+ * The URL a request to `segments` and `query` goes to with `options`: under their base URL, or
+ * the app's service. Throws for a base URL the app refuses or a segment no path can carry.
  */
-function responseTo(
-  url: string,
-  signal: AbortSignal,
-  sentEarly: RequestInFlight | undefined,
-): Promise<Response> {
-  if (sentEarly?.url === url) {
-    signal.addEventListener('abort', () => sentEarly.abort(signal.reason), { once: true });
-    return sentEarly.response;
-  }
-  sentEarly?.abort();
-  return fetch(url, { ...SERVICE_FETCH_INIT, signal });
+export function serviceUrlFor(
+  segments: readonly string[],
+  query: Readonly<Record<string, string>> | null,
+  options: ServiceOptions,
+): string {
+  const base =
+    options.baseUrl === undefined ? serviceBaseUrl() : checkServiceUrl(options.baseUrl.href);
+  return serviceRequestUrl(segments, query, base);
 }
 
 /**
  * Sends a GET to the path made of `segments` (each one segment, percent-encoded) with the
- * given query, and returns the body decoded as text. `sentEarly`, a request the page sent
- * before the app's code ran, is taken over when it is this same request, and given up if not:
- * either way its answer, or its failure, reads exactly as that of a request sent here.
+ * given query, and returns the body decoded as text. `onItsWay`, the response to this very
+ * request sent before the app's code ran, is taken in place of a fetch: its answer, or its
+ * failure, reads exactly as that of a request sent here.
  */
 export async function requestText(
   segments: readonly string[],
   query: Readonly<Record<string, string>> | null,
   options: ServiceOptions = {},
-  sentEarly?: RequestInFlight,
+  onItsWay?: ResponseOnItsWay,
 ): Promise<string> {
-  let url: string;
-  try {
-    const base =
-      options.baseUrl === undefined ? serviceBaseUrl() : checkServiceUrl(options.baseUrl.href);
-    url = serviceRequestUrl(segments, query, base);
-  } catch (error) {
-    sentEarly?.abort();
-    throw error;
-  }
+  const url = serviceUrlFor(segments, query, options);
 
   const timeout = new SilenceTimeout(options.timeoutMs ?? serviceTimeoutMs());
   try {
     let response: Response;
     try {
-      response = await responseTo(url, timeout.signal, sentEarly);
+      response = await (onItsWay === undefined
+        ? fetch(url, { ...SERVICE_FETCH_INIT, signal: timeout.signal })
+        : onItsWay(timeout.signal));
     } catch (error) {
       throw timeout.failure(error, (cause) => TransportError.unreachable(cause));
     }

@@ -4,7 +4,7 @@
 
 import { nowIso8601String, type DateTime } from '../models/date_time';
 import { dayText, isolated } from '../rules/texts';
-import { requestText, type RequestInFlight, type ServiceOptions } from './http_json';
+import { requestText, type ResponseOnItsWay, type ServiceOptions } from './http_json';
 import { NotFoundError, ServiceStatusError } from './service_errors';
 
 export interface GetTrainOptions extends ServiceOptions {
@@ -76,14 +76,14 @@ export function stationRequest(stationName: string): ServiceRequest {
   };
 }
 
-/** Sends `request`, or takes over `sentEarly` when it is that request, and returns its answer as text. */
+/** Sends `request`, or takes `onItsWay`, its response already on its way; its answer as text. */
 export function sendServiceRequest(
   request: ServiceRequest,
   options: ServiceOptions = {},
-  sentEarly?: RequestInFlight,
+  onItsWay?: ResponseOnItsWay,
 ): Promise<string> {
   return askingFor(
-    requestText(request.segments, request.query, options, sentEarly),
+    requestText(request.segments, request.query, options, onItsWay),
     request.notFound,
   );
 }

@@ -15,8 +15,8 @@ import {
   type LoopbackServer,
   type Reply,
 } from '../../../test/loopback_server';
-import { forgetFirstPageRequest } from '../../../first_page_request';
-import { startFirstPageRequest } from '../../../route_table';
+import { firstRequestOfPath } from '../../../route_table';
+import { forgetFirstAnswer, startFirstAnswer } from '../../../start/first_answer';
 import { UiDesign } from '../../../models/ui_design';
 import { ServiceOptionsContext } from '../../../platform/service_options';
 import { expectAskedUntilHeard, holdTimers } from '../../../test/held_timers';
@@ -53,7 +53,7 @@ const BOARD = boardAnswer({
 let server: LoopbackServer | undefined;
 afterEach(async () => {
   vi.useRealTimers();
-  forgetFirstPageRequest();
+  forgetFirstAnswer();
   await server?.close();
   server = undefined;
   setupIonicReact({ mode: 'md' });
@@ -230,7 +230,7 @@ it('asks for the board of a new name given to a page that stays, on the same tab
 it('takes over the request the app sent at start for its first run, and asks itself after', async () => {
   const service = await startServer(() => jsonReply(BOARD));
   server = service;
-  await startFirstPageRequest('/stationArrDep/viewStation/Bra%C8%99ov', {
+  await startFirstAnswer(firstRequestOfPath('/stationArrDep/viewStation/Bra%C8%99ov'), {
     baseUrl: service.baseUrl,
   });
   expect(service.requests).toHaveLength(1);

@@ -23,8 +23,8 @@ import { ROUTER_FUTURE } from '../../../platform/navigation';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
 import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
-import { forgetFirstPageRequest } from '../../../first_page_request';
-import { startFirstPageRequest } from '../../../route_table';
+import { firstRequestOfPath } from '../../../route_table';
+import { forgetFirstAnswer, startFirstAnswer } from '../../../start/first_answer';
 import { TrainInfo } from './train_info';
 import { REFRESH_LABEL } from './train_info_rules';
 
@@ -235,8 +235,10 @@ describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
 it('takes over the request the app sent at start for its first run, and asks itself after', async () => {
   const service = await startServer(() => jsonReply(ir1741));
   server = service;
-  onTestFinished(forgetFirstPageRequest);
-  await startFirstPageRequest('/trainInfo/display/1741', { baseUrl: service.baseUrl });
+  onTestFinished(forgetFirstAnswer);
+  await startFirstAnswer(firstRequestOfPath('/trainInfo/display/1741'), {
+    baseUrl: service.baseUrl,
+  });
   expect(service.requests).toHaveLength(1);
   showTrain(UiDesign.MATERIAL, '1741', service.baseUrl);
   await waitFor(() => expect(title()).toBe(TRAIN_TITLE));

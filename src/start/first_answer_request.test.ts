@@ -1,16 +1,23 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type LoopbackServer } from './test/loopback_server';
-import { NotFoundError, ServiceStatusError, TransportError } from './api/service_errors';
-import { stationDataFromAnswer } from './api/station_data';
-import { trainFromAnswer } from './api/train_data';
-import { forgetFirstPageRequest, takeFirstPageRequest } from './first_page_request';
-import { ROUTE_NAMES } from './route_paths';
-import { startFirstPageRequest } from './route_table';
+import { NotFoundError, ServiceStatusError, TransportError } from '../api/service_errors';
+import { stationDataFromAnswer } from '../api/station_data';
+import { trainFromAnswer } from '../api/train_data';
+import { ROUTE_NAMES } from '../route_paths';
+import { firstRequestOfPath } from '../route_table';
+import { startServer, type LoopbackServer } from '../test/loopback_server';
+import {
+  forgetFirstAnswer,
+  leaveFirstAnswer,
+  handFirstAnswerToPage,
+  startFirstAnswer,
+} from './first_answer';
+
+// The request the entry sends itself, where the page sent none (the development server).
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
-  forgetFirstPageRequest();
+  forgetFirstAnswer();
   await server?.close();
   server = undefined;
 });
@@ -54,15 +61,15 @@ describe('the request sent at start', () => {
     ],
   ])('%s: one GET, the page’s own, handed over once', async (path, route, argument, sent) => {
     const { baseUrl, requests } = await serve();
-    const settled = startFirstPageRequest(path, { baseUrl });
+    const settled = startFirstAnswer(firstRequestOfPath(path), { baseUrl });
     await settled;
     expect(requests.map((request) => [request.method, request.url])).toEqual([
       ['GET', expect.stringMatching(sent)],
     ]);
-    const answer = takeFirstPageRequest(route, argument);
+    const answer = handFirstAnswerToPage(route, argument);
     expect(await answer).toBe(`"answer to ${requests[0].url}"`);
     // A refresh, or the same page opened again later, sends its own.
-    expect(takeFirstPageRequest(route, argument)).toBeUndefined();
+    expect(handFirstAnswerToPage(route, argument)).toBeUndefined();
   });
 
   it.each([
@@ -77,31 +84,34 @@ describe('the request sent at start', () => {
     '/elsewhere/531',
   ])('%s sends nothing', async (path) => {
     const { baseUrl, requests } = await serve();
-    expect(startFirstPageRequest(path, { baseUrl })).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requests).toEqual([]);
+    expect(startFirstAnswer(firstRequestOfPath(path), { baseUrl })).toBeUndefined();
+    // A request of its own would have left before this one, on the same connection pool.
+    await fetch(new URL('/after', baseUrl));
+    expect(requests.map((request) => request.url)).toEqual(['/after']);
   });
 
   it('is for the page it was sent for only, and not once the app has left it', async () => {
     const { baseUrl } = await serve();
-    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
-    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '532')).toBeUndefined();
-    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
+    await startFirstAnswer(firstRequestOfPath('/trainInfo/display/531'), { baseUrl });
+    expect(handFirstAnswerToPage(ROUTE_NAMES.trainInfo, '532')).toBeUndefined();
+    expect(handFirstAnswerToPage(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
 
-    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
-    expect(takeFirstPageRequest(ROUTE_NAMES.viewStation, '531')).toBeUndefined();
+    forgetFirstAnswer();
+    await startFirstAnswer(firstRequestOfPath('/trainInfo/display/531'), { baseUrl });
+    expect(handFirstAnswerToPage(ROUTE_NAMES.viewStation, '531')).toBeUndefined();
 
-    await startFirstPageRequest('/trainInfo/display/531', { baseUrl });
-    forgetFirstPageRequest();
-    expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
+    forgetFirstAnswer();
+    await startFirstAnswer(firstRequestOfPath('/trainInfo/display/531'), { baseUrl });
+    leaveFirstAnswer();
+    expect(handFirstAnswerToPage(ROUTE_NAMES.trainInfo, '531')).toBeUndefined();
   });
 
   it('hands a name no request can carry to its page as the failure of its request', async () => {
     const { baseUrl, requests } = await serve();
     await expect(
-      startFirstPageRequest('/stationArrDep/viewStation/~..', { baseUrl }),
+      startFirstAnswer(firstRequestOfPath('/stationArrDep/viewStation/~..'), { baseUrl }),
     ).resolves.toBe(undefined);
-    await expect(takeFirstPageRequest(ROUTE_NAMES.viewStation, '..')).rejects.toBeInstanceOf(
+    await expect(handFirstAnswerToPage(ROUTE_NAMES.viewStation, '..')).rejects.toBeInstanceOf(
       NotFoundError,
     );
     expect(requests).toEqual([]);
@@ -111,14 +121,14 @@ describe('the request sent at start', () => {
     [
       '/trainInfo/display/99999',
       { status: 404, body: '{"error": "train not found"}' },
-      () => trainFromAnswer(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '99999')!),
+      () => trainFromAnswer(handFirstAnswerToPage(ROUTE_NAMES.trainInfo, '99999')!),
       NotFoundError,
       'Trenul cu numărul 99999 nu a fost găsit pentru ziua de ',
     ],
     [
       '/stationArrDep/viewStation/Sinaia',
       { status: 500, body: '{"stationName": "Sinaia", "arrivals": [], "departures": []}' },
-      () => stationDataFromAnswer(takeFirstPageRequest(ROUTE_NAMES.viewStation, 'Sinaia')!),
+      () => stationDataFromAnswer(handFirstAnswerToPage(ROUTE_NAMES.viewStation, 'Sinaia')!),
       ServiceStatusError,
       'Serviciul de informații a răspuns cu eroarea 500.',
     ],
@@ -129,7 +139,7 @@ describe('the request sent at start', () => {
         ...answer,
         headers: { 'content-type': 'application/json; charset=utf-8' },
       }));
-      await startFirstPageRequest(path, { baseUrl: server.baseUrl });
+      await startFirstAnswer(firstRequestOfPath(path), { baseUrl: server.baseUrl });
       const error: unknown = await pageReads().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(type);
       expect((error as Error).message).toContain(sentence);
@@ -141,10 +151,10 @@ describe('the request sent at start', () => {
     await server!.close();
     server = undefined;
     // Settles without a rejection: nothing is reported before the page takes the answer.
-    await expect(startFirstPageRequest('/trainInfo/display/531', { baseUrl })).resolves.toBe(
-      undefined,
-    );
-    await expect(takeFirstPageRequest(ROUTE_NAMES.trainInfo, '531')).rejects.toBeInstanceOf(
+    await expect(
+      startFirstAnswer(firstRequestOfPath('/trainInfo/display/531'), { baseUrl }),
+    ).resolves.toBe(undefined);
+    await expect(handFirstAnswerToPage(ROUTE_NAMES.trainInfo, '531')).rejects.toBeInstanceOf(
       TransportError,
     );
   });

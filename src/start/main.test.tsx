@@ -1,12 +1,17 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { serviceRequestUrl } from './api/http_json';
-import { serviceBaseUrl } from './config';
-import { sendEarliestRequest } from './earliest_request';
-import { leaveEarliestRequest, takeEarliestRequest } from './first_page_request';
-import { elapse, holdTimers, until } from './test/held_timers';
-import { startHeldServer, type HeldServer } from './test/page_test_support';
-import { boardAnswer } from './test/service_answers';
+import { firstRequestOfPath } from '../route_table';
+import { elapse, holdTimers, until } from '../test/held_timers';
+import { startHeldServer, type HeldServer } from '../test/page_test_support';
+import { boardAnswer } from '../test/service_answers';
+import { forgetFirstAnswer, sendFirstAnswerFromPage } from './first_answer';
+
+// The app as built for the test's own service: the page's inline script and the entry both ask it.
+const build = vi.hoisted(() => ({ serviceUrl: new URL('http://127.0.0.1:8787') }));
+vi.mock('../config', async (config: () => Promise<object>) => ({
+  ...(await config()),
+  serviceBaseUrl: () => build.serviceUrl,
+}));
 
 // The opening of the board at its link: what the entry draws first, and when the app starts.
 
@@ -35,26 +40,24 @@ beforeEach(async () => {
   const root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);
-  // The page's inline script has sent the board's request, here to the test's own service: the
-  // entry takes it over as the request to the build's service that it stands for.
-  sendEarliestRequest(BOARD_PATH, service.baseUrl);
-  const sent = takeEarliestRequest()!;
-  const { segments, query } = sent.request;
-  leaveEarliestRequest({ ...sent, url: serviceRequestUrl(segments, query, serviceBaseUrl()) });
+  build.serviceUrl = service.baseUrl;
+  // The page's inline script has sent the board's request: the entry takes it over.
+  sendFirstAnswerFromPage(firstRequestOfPath(BOARD_PATH));
   await service.requested(1);
   // Each opening starts from modules of its own, the code of the page and its first screen in.
   vi.resetModules();
   await Promise.all([
-    import('./first_screen/first_screen'),
-    import('./pages/station_arrdep_page/view_station/view_station_first_screen'),
-    import('./pages/station_arrdep_page/view_station/view_station'),
-    import('./start_point'),
+    import('../first_screen/first_screen'),
+    import('../pages/station_arrdep_page/view_station/view_station_first_screen'),
+    import('../pages/station_arrdep_page/view_station/view_station'),
+    import('../start_point'),
   ]);
   holdTimers();
 });
 
 afterEach(async () => {
   vi.useRealTimers();
+  forgetFirstAnswer();
   document.querySelectorAll('#root, .first-screen').forEach((element) => element.remove());
   await service.close();
 });

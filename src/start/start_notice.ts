@@ -1,8 +1,8 @@
 // What the opening says while the app's own code is on its way and once it has not come: in the
 // start screen, in place of its waiting line, or over a page's first screen. Plain elements, drawn
 // by the entry before anything of the app's look has loaded, styled by index.html's own rules.
-import { reloadWhenServed } from './platform/new_versions';
-import { LOADING_TEXT, RETRY_LABEL } from './rules/texts';
+import { reloadWhenServed } from '../platform/new_versions';
+import { LOADING_TEXT, RETRY_LABEL } from '../rules/texts';
 
 /** Once the wait has ended with a reason, a tap on the first screen no longer says it acts. */
 let gaveUp = false;

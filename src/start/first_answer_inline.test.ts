@@ -1,20 +1,22 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type LoopbackServer, type Reply } from './test/loopback_server';
-import { sendEarliestRequest } from './earliest_request';
+import { firstRequestOfPath } from '../route_table';
+import { startServer, type LoopbackServer, type Reply } from '../test/loopback_server';
 import {
-  forgetFirstPageRequest,
-  leaveEarliestRequest,
-  takeEarliestRequest,
-  takeFirstPageRequest,
-} from './first_page_request';
-import { firstRequestOfPath, startFirstPageRequest } from './route_table';
+  forgetFirstAnswer,
+  handFirstAnswerToPage,
+  sendFirstAnswerFromPage,
+  startFirstAnswer,
+} from './first_answer';
+
+// The request the page's inline script sends, against the one the entry sends where it has none.
 
 let server: LoopbackServer | undefined;
 afterEach(async () => {
   vi.useRealTimers();
-  takeEarliestRequest()?.abort();
-  forgetFirstPageRequest();
+  forgetFirstAnswer();
   await server?.close();
   server = undefined;
 });
@@ -32,7 +34,7 @@ const echo = (url: string): Reply => ({
 /** What the page opened at `path` is handed: its answer's text, or its failure's kind and words. */
 async function pageReads(path: string): Promise<unknown> {
   const first = firstRequestOfPath(path);
-  const answer = first && takeFirstPageRequest(first.routeName, first.argument);
+  const answer = first && handFirstAnswerToPage(first.routeName, first.argument);
   if (answer === undefined) return 'nothing';
   return answer.then(
     (text) => text,
@@ -57,14 +59,15 @@ async function bothOpenings(
   vi.useFakeTimers({ toFake: ['Date'] });
   const opened = new Date('2026-12-19T12:00:00.000Z');
   vi.setSystemTime(opened);
-  await startFirstPageRequest(path, { baseUrl, timeoutMs });
+  await startFirstAnswer(firstRequestOfPath(path), { baseUrl, timeoutMs });
   const byTheEntry = { sent: requests.map((request) => request.url), read: await pageReads(path) };
 
+  forgetFirstAnswer();
   const before = requests.length;
-  sendEarliestRequest(path, baseUrl);
+  sendFirstAnswerFromPage(firstRequestOfPath(path), baseUrl);
   // The entry runs a moment later: its own request would carry a later date.
   vi.setSystemTime(opened.getTime() + 5);
-  await startFirstPageRequest(path, { baseUrl, timeoutMs });
+  await startFirstAnswer(firstRequestOfPath(path), { baseUrl, timeoutMs });
   const inline = {
     sent: requests.slice(before).map((request) => request.url),
     read: await pageReads(path),
@@ -117,19 +120,49 @@ describe('the request the page itself sends at start', () => {
     ['a page that opens on none', '/', false, 'nothing'],
   ])('is given up for %s, and the entry asks for itself', async (_case, path, elsewhere, read) => {
     // The page's request is held: only giving it up ends it.
-    const { baseUrl } = await serve((url) =>
-      url.startsWith('/v2/train/531') ? { silent: true } : echo(url),
-    );
+    const held = await heldService();
     const other = elsewhere ? await startServer((request) => echo(request.url)) : undefined;
     try {
-      sendEarliestRequest('/trainInfo/display/531', baseUrl);
-      const early = takeEarliestRequest()!;
-      leaveEarliestRequest(early);
-      await startFirstPageRequest(path, { baseUrl: other?.baseUrl ?? baseUrl });
-      await expect(early.response).rejects.toMatchObject({ name: 'AbortError' });
+      sendFirstAnswerFromPage(firstRequestOfPath('/trainInfo/display/531'), held.baseUrl);
+      await held.received;
+      await startFirstAnswer(firstRequestOfPath(path), { baseUrl: other?.baseUrl ?? held.baseUrl });
+      await held.givenUp;
       expect(await pageReads(path)).toEqual(expect.stringContaining(read));
     } finally {
-      await other?.close();
+      await Promise.all([held.close(), other?.close()]);
     }
   });
 });
+
+/**
+ * A service that holds the answer to train 531 until its asker gives it up, and echoes every
+ * other request.
+ */
+async function heldService() {
+  let received = () => {};
+  let givenUp = () => {};
+  const asked = {
+    received: new Promise<void>((resolve) => (received = resolve)),
+    givenUp: new Promise<void>((resolve) => (givenUp = resolve)),
+  };
+  const service = createServer((incoming, response) => {
+    if (incoming.url?.startsWith('/v2/train/531')) {
+      response.on('close', givenUp);
+      received();
+      return;
+    }
+    const { headers, body } = echo(incoming.url ?? '');
+    response.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((listening) => service.listen(0, '127.0.0.1', listening));
+  const { port } = service.address() as AddressInfo;
+  return {
+    ...asked,
+    baseUrl: new URL(`http://127.0.0.1:${port}`),
+    close: () =>
+      new Promise<void>((closed) => {
+        service.closeAllConnections();
+        service.close(() => closed());
+      }),
+  };
+}
