@@ -1,7 +1,7 @@
 // The station board's data and actions, the same in both designs.
 import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
-import { takeFirstPageRequest } from '../../../first_page_request';
+import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
 import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
@@ -14,7 +14,7 @@ function initData(stationName: string, serviceOptions: ServiceOptions) {
     stationName,
     // The first run takes over the request the app sent at start, when it was opened here.
     futureCreator: () => {
-      const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.viewStation, stationName);
+      const sentAtStart = handFirstAnswerToPage(ROUTE_NAMES.viewStation, stationName);
       return sentAtStart === undefined
         ? getStationData(stationName, serviceOptions)
         : stationDataFromAnswer(sentAtStart);

@@ -1,6 +1,6 @@
 // The train page's requests: the current run of the train and the run that left the day before.
 import { useMemo } from 'react';
-import { takeFirstPageRequest } from '../../../first_page_request';
+import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getTrain, trainFromAnswer } from '../../../api/train_data';
 import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
 import { DateTime } from '../../../models/date_time';
@@ -28,7 +28,7 @@ export function useTrainRequests(trainNumber: string): TrainRequests {
   return useMemo(
     () => ({
       today: () => {
-        const sentAtStart = takeFirstPageRequest(ROUTE_NAMES.trainInfo, trainNumber);
+        const sentAtStart = handFirstAnswerToPage(ROUTE_NAMES.trainInfo, trainNumber);
         return sentAtStart === undefined
           ? getTrain(trainNumber, options)
           : trainFromAnswer(sentAtStart);
