@@ -61,9 +61,16 @@ const tapBack = (page: Page) =>
 
 const tap = (selector: string, text?: string): Target => ({ selector, text, start: 'pointerup' });
 
+/**
+ * A field is its outline and label: Material keeps the input itself transparent until it has
+ * the focus, which comes once the page's transition has ended.
+ */
+const field = (label: string) =>
+  tap(`ion-input:has(input:not(.cloned-input)[aria-label="${label}"])`);
+
 const APP = {
-  trainField: tap('input:not(.cloned-input)[aria-label="Numărul trenului"]'),
-  stationField: tap('input:not(.cloned-input)[aria-label="Numele stației"]'),
+  trainField: field('Numărul trenului'),
+  stationField: field('Numele stației'),
   mainPage: tap('.main-page-option'),
   firstStation: tap('[data-station-index="0"]'),
   firstDeparture: tap('.view-station-list [data-index="0"] [role="listitem"]', 'Pleacă către'),
@@ -101,7 +108,8 @@ const STEPS: Step[] = [
     app: {
       act: (page) => topPage(page).getByText('Informații despre tren').tap(),
       target: APP.trainField,
-      then: (page) => topPage(page).locator(APP.trainField.selector).focus(),
+      then: (page) =>
+        topPage(page).locator('input:not(.cloned-input)[aria-label="Numărul trenului"]').focus(),
     },
     bare: { act: (page) => page.locator('#to-train').tap(), target: BARE.trainField },
   },
@@ -145,7 +153,9 @@ const STEPS: Step[] = [
       act: (page) => topPage(page).getByText('Tabelă plecari/sosiri').tap(),
       target: APP.stationField,
       then: async (page) => {
-        await topPage(page).locator(APP.stationField.selector).pressSequentially(STATION.typed);
+        await topPage(page)
+          .locator('input:not(.cloned-input)[aria-label="Numele stației"]')
+          .pressSequentially(STATION.typed);
         await topPage(page)
           .locator('.select-station-list [role="listitem"]', { hasText: STATION.name })
           .first()
