@@ -1,8 +1,8 @@
 // The first answer: the answer to the request of the page the app is opened at, from the page's
-// first bytes until that page has read it. It is sent by the page's inline script (or, where the
-// page has none, the development server's, by the entry), taken over by the entry, drawn by the
-// page's first screen when it comes in time, and handed to the page's first run; or given up on
-// the way. This module alone keeps it and checks it: each step below is one function, called by
+// first bytes until that page has read it. It is sent by the page's inline script (or by the
+// entry, where the page has none: the development server's), taken over by the entry, drawn by
+// the page's first screen when it comes in time, and handed to the page's first run; or given up
+// on the way. This module alone keeps it and checks it: each step below is one function, called by
 // the inline script, the entry, the first screen's drawing and the pages.
 //
 // Its life is kept on the page's global object, so that the inline script (a bundle of its own)
@@ -21,8 +21,8 @@ import { serviceBaseUrl } from '../config';
  * Where the first answer stands.
  * - `none`: nothing is sent (the page opens on no request, or the start has not begun).
  * - `sent-by-page`: the inline script sent it and left it for the entry.
- * - `taken-over`: in the entry's hands, taken over from the inline script or sent by the entry
- *   where the page sent none, or one that had to be given up.
+ * - `taken-over`: in the entry's hands, taken over from the inline script, or sent by the entry
+ *   itself where the page sent none or one that was given up.
  * - `drawn-first`: the page's first screen is drawn from it.
  * - `handed-to-page`: the page's first run has it, come or on its way.
  * - `done`: the page has read it; nothing of it is kept.
@@ -58,10 +58,11 @@ interface OpeningRequest {
   readonly request: ServiceRequest;
 }
 
-/** The request the inline script sent, on its way. */
+/**
+ * The request the inline script sent, on its way: as it was sent, a train's with the moment of
+ * the page's opening as its date.
+ */
 interface SentByPage extends OpeningRequest {
-  /** As it was sent: a train's with the moment of the page's opening as its date. */
-  readonly request: ServiceRequest;
   readonly url: string;
   /** The fetch's own promise; handled, so that a failure is only the entry's to read. */
   readonly response: Promise<Response>;
