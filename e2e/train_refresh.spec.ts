@@ -235,3 +235,38 @@ test('a phone shows no Material bar refresh: a finger pulls the list', async ({
   await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
   await expect(refreshButton(page)).toBeHidden();
 });
+
+test('a Material pull asks for the train as the finger lets go, before its indicator has eased into place, and the next pull is taken meanwhile', async ({
+  page,
+  request,
+  uiDesign,
+}) => {
+  test.skip(uiDesign !== 'material', 'the Material pull');
+  const number = await scriptSoonTrain(request);
+  await page.goto(`/trainInfo/display/${number}`);
+  await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
+  await settled(page);
+  // The control that takes the pull, marked so that its end can be seen.
+  const pulled = topPage(page).locator('ion-refresher[data-phase="ready"]');
+  await pulled.evaluate((control) => control.setAttribute('data-pulled', ''));
+  // Every animation of the page held still: Ionic's control reports its refresh only once its
+  // indicator's easing has ended, which now never comes until released.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Animation.enable');
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await pullDown(page);
+  await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
+  // Its answer in while Ionic's control still eases: the control behind takes the next pull.
+  await expect(topPage(page).locator('ion-refresher[data-pulled]')).toHaveAttribute(
+    'data-phase',
+    'settling',
+  );
+  await pullDown(page);
+  await expect.poll(() => trainRequests(request, number)).toHaveLength(3);
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  // Ionic's reports of the refreshes, once they come, follow the ones asked: the controls close
+  // after them with no more requests.
+  await expect(topPage(page).locator('ion-refresher[data-pulled]')).toHaveCount(0);
+  await expect(topPage(page).locator('ion-refresher')).toHaveCount(2);
+  expect(await trainRequests(request, number)).toHaveLength(3);
+});

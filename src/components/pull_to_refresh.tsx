@@ -22,12 +22,16 @@ const CUPERTINO_TEXTS: Record<Mode, string | undefined> = {
 /**
  * Where one of the page's controls stands: `ready` to be pulled, `refreshing`, `closing` after
  * its refresh ended, or `standby`, laid out already and taking over once the one before closes.
+ * A refresh asked at the release may end before Ionic has reported it: the control `settles`
+ * then, switched off but kept until Ionic has, which still works on it meanwhile.
  */
-type Phase = 'ready' | 'refreshing' | 'closing' | 'standby';
+type Phase = 'ready' | 'refreshing' | 'settling' | 'closing' | 'standby';
 
 interface Control {
   readonly key: number;
   readonly phase: Phase;
+  /** Ionic has reported the control's refresh. */
+  readonly reported?: boolean;
 }
 
 /**
@@ -65,8 +69,14 @@ export function PullToRefresh({ form, refresh }: { form: PullToRefreshForm; refr
           findContent: (refresher) => {
             content.current = refresher?.closest('ion-content') ?? content.current;
           },
-          onRefresh: (event, before) => {
-            relay.started(control.key);
+          onRefresh: (event, before, asked) => {
+            // A refresh asked at the release has ended the control's turn already, or will.
+            if (asked !== undefined) {
+              relay.reported(control.key);
+              void asked.then(() => event.detail.complete());
+              return;
+            }
+            relay.started(control.key, true);
             void refresh().then(() => {
               before?.();
               event.detail.complete();
@@ -78,7 +88,18 @@ export function PullToRefresh({ form, refresh }: { form: PullToRefreshForm; refr
             requestAnimationFrame(() => requestAnimationFrame(() => relay.closed(control.key))),
         };
         return form === 'dropping' ? (
-          <PullToRefreshMaterial key={control.key} {...props} />
+          <PullToRefreshMaterial
+            key={control.key}
+            {...props}
+            ask={() => {
+              // Its turn ends with the refresh, even before Ionic reports it: the control behind
+              // takes the next pull while this one still eases into place.
+              relay.started(control.key, false);
+              const asked = refresh();
+              void asked.then(() => relay.ended(control.key));
+              return asked;
+            }}
+          />
         ) : (
           <PullToRefreshCupertino key={control.key} {...props} />
         );
@@ -113,17 +134,31 @@ function useRelay() {
   return useMemo(
     () => ({
       list,
-      started: (key: number) =>
+      /** The control `key` refreshes, as Ionic `reported` or as asked at the release. */
+      started: (key: number, reported: boolean) =>
         setList((controls) =>
           controls.map((control) =>
-            control.key === key ? { key, phase: 'refreshing' as const } : control,
+            control.key === key ? { key, phase: 'refreshing' as const, reported } : control,
           ),
+        ),
+      /** Ionic has reported the refresh of the control `key`, which its page had asked already. */
+      reported: (key: number) =>
+        setList((controls) =>
+          controls.map((control): Control => {
+            if (control.key !== key) return control;
+            return control.phase === 'settling'
+              ? { key, phase: 'closing' }
+              : { ...control, reported: true };
+          }),
         ),
       ended: (key: number) => {
         const standby: Control = { key: nextKey.current++, phase: 'standby' };
         setList((controls) => [
           ...controls.map((control): Control => {
-            if (control.key === key) return { key, phase: 'closing' };
+            if (control.key === key) {
+              // Asked at the release and ended before Ionic reported it: Ionic still works on it.
+              return { key, phase: control.reported === false ? 'settling' : 'closing' };
+            }
             if (control.phase === 'standby') return { key: control.key, phase: 'ready' };
             return control;
           }),
@@ -146,14 +181,18 @@ interface ControlProps {
   phase: Phase;
   /** Receives the control's element, to find the page's scrolling view. */
   findContent: (refresher: HTMLIonRefresherElement | null) => void;
-  /** Runs the refresh; `before` is called once it has ended, before the control closes. */
-  onRefresh: (event: RefresherEvent, before?: () => void) => void;
+  /**
+   * Runs the refresh, or follows the one `asked` already; `before` is called once it has ended,
+   * before the control closes.
+   */
+  onRefresh: (event: RefresherEvent, before?: () => void, asked?: Promise<void>) => void;
   /** The control has closed after its refresh. */
   onClosed: () => void;
 }
 
 /** Only the control that takes pulls listens to them; the others close or wait their turn. */
-const switchedOff = (phase: Phase) => phase === 'standby' || phase === 'closing';
+const switchedOff = (phase: Phase) =>
+  phase === 'standby' || phase === 'settling' || phase === 'closing';
 
 const PULLING_CLASS = 'pull-to-refresh-pulling';
 
@@ -170,25 +209,74 @@ function holdTextSelection(refresher: HTMLIonRefresherElement, held: boolean): v
   content?.classList.toggle(PULLING_CLASS, held);
 }
 
-/** Material: the toolkit's spinning indicator that drops down with the pull. */
-function PullToRefreshMaterial({ phase, findContent, onRefresh, onClosed }: ControlProps) {
+/**
+ * How far Material's control must be pulled, as its progress reads, for a release to refresh.
+ * Ionic documents a progress of 1 as "will refresh"; its Material control refreshes past 0.4.
+ */
+const MATERIAL_REFRESHES_PAST = 0.4;
+
+/**
+ * Material: the toolkit's spinning indicator that drops down with the pull.
+ *
+ * Ionic's Material control reports the refresh only once its indicator has eased into place,
+ * some 180 ms after the finger let go; the train is asked for at the release instead. The
+ * release is the page's own pointer or touch ending while the control reports a pull, and
+ * whether it counts is read from the control's progress (`getProgress`), as Ionic decides it.
+ * The refresh Ionic then reports follows the one already asked.
+ */
+function PullToRefreshMaterial({
+  phase,
+  findContent,
+  onRefresh,
+  onClosed,
+  ask,
+}: ControlProps & { ask: Refresh }) {
+  const element = useRef<HTMLIonRefresherElement | null>(null);
+  const pulling = useRef(false);
+  const asked = useRef<Promise<void> | undefined>(undefined);
+  useEffect(() => {
+    const released = () => {
+      const refresher = element.current;
+      if (!pulling.current || refresher === null) return;
+      pulling.current = false;
+      void refresher.getProgress().then((progress) => {
+        if (progress > MATERIAL_REFRESHES_PAST && asked.current === undefined) {
+          asked.current = ask();
+        }
+      });
+    };
+    window.addEventListener('pointerup', released, { capture: true });
+    window.addEventListener('touchend', released, { capture: true });
+    return () => {
+      window.removeEventListener('pointerup', released, { capture: true });
+      window.removeEventListener('touchend', released, { capture: true });
+    };
+  }, [ask]);
   return (
     <ion-refresher
-      ref={findContent}
+      ref={(refresher: HTMLIonRefresherElement | null) => {
+        element.current = refresher;
+        findContent(refresher);
+      }}
       slot="fixed"
       data-phase={phase}
       disabled={switchedOff(phase)}
       pullMin={PULL_MIN}
       pullMax={PULL_MAX}
-      onionStart={(event) => holdTextSelection(event.target, true)}
+      onionStart={(event) => {
+        pulling.current = true;
+        holdTextSelection(event.target, true);
+      }}
       onionPullEnd={(event) => {
         // The pull ended: let go before it counted, or its refresh ended and it closed.
+        pulling.current = false;
+        asked.current = undefined;
         holdTextSelection(event.target, false);
         onClosed();
       }}
       onionRefresh={(event) => {
         holdTextSelection(event.target, false);
-        onRefresh(event);
+        onRefresh(event, undefined, asked.current);
       }}
     >
       <ion-refresher-content />
