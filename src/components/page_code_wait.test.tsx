@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { afterEach, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { ROUTER_FUTURE } from '../platform/navigation';
 import { elapse, holdTimers, until } from '../test/held_timers';
 import { pageCode, pageWaitingForItsCode } from './page_code_wait';
 import { RoutePage } from './route_page';
+import { TextField } from './text_field';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -85,4 +86,15 @@ it('past the request time-out says so; "Retry" waits again and draws the code on
   expect(routePage()).toBe(page);
   expect(screen.getByText('Pagina trenului').closest('.ion-page')).toBe(page);
   expect(page.classList).toContain('held-page');
+});
+
+it('a field of a page whose code came late takes the focus, as the page was shown before it', async () => {
+  const code = openPageOfHeldCode();
+  await until(() => expect(waiting()).toBe(true));
+  code.resolve(() => (
+    <TextField form="outlined" label="Numele stației" value="" onIonInput={() => undefined} />
+  ));
+  await waitFor(() =>
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Numele stației' })),
+  );
 });
