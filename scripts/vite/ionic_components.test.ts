@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { hasSideEffects } from './ionic_components';
 
-// The real folder, as the modules' own imports resolve it (node_modules may be a link).
-const COMPONENTS = realpathSync(join(process.cwd(), 'node_modules/@ionic/core/components'));
+const COMPONENTS = join(process.cwd(), 'node_modules/@ionic/core/components');
 
 /**
  * Watches for what a module could do at import that the app would miss once the build drops it;
