@@ -26,6 +26,8 @@ const PRIVATE_NAMES = [
   },
   {
     name: /['"`]ionView(Will|Did)(Enter|Leave)['"`]/,
+    // Listening is Ionic's documented way outside React; firing one is the outlet's alone.
+    unless: /(add|remove)EventListener\(\s*['"`]ionView/,
     why: "the page lifecycle, fired by Ionic's outlet alone: listen with useIonView… hooks",
   },
   {
@@ -54,9 +56,9 @@ for (const path of files(join(root, 'src'))) {
   readFileSync(path, 'utf8')
     .split('\n')
     .forEach((line, index) => {
-      for (const { name, why } of PRIVATE_NAMES) {
+      for (const { name, unless, why } of PRIVATE_NAMES) {
         const match = line.match(name);
-        if (match !== null) {
+        if (match !== null && !unless?.test(line)) {
           found.push(`${relative(root, path)}:${index + 1}: "${match[0]}" is ${why}`);
         }
       }
