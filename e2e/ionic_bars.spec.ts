@@ -88,8 +88,11 @@ interface Copy {
   properties: readonly string[];
   /** Where the app's value is read instead: its token itself, for a state the app draws it in. */
   appProperty?: string;
-  /** A state both are put in first, by the class Ionic gives it, on this part. */
-  state?: { className: string; on: Part };
+  /**
+   * A state both are put in first, on this part: by the class Ionic gives it, or under the mouse
+   * (the browser holds both sides hovered at once, which one pointer could not).
+   */
+  state?: { className: string; on: Part } | { hovered: true; on: Part };
   /**
    * Only in these modes; in the others the value is the app's own (OWN_VALUES says why, or a
    * note beside the row).
@@ -174,31 +177,45 @@ const COPIES: readonly Copy[] = [
     properties: ['opacity'],
     state: { className: 'ion-activated', on: 'back' },
   },
+  {
+    token: '--ruvena-bar-hover-fade-opacity',
+    part: 'back',
+    properties: ['opacity'],
+    state: { hovered: true, on: 'back' },
+  },
   { token: '--ruvena-bar-buttons-edge-margin', part: 'end', properties: ['margin-right'] },
-  // The bar's button is written in app_bar.css with the Apple-style values, for both designs.
+  { token: '--ruvena-bar-button-width', part: 'barButton', properties: ['width'] },
+  { token: '--ruvena-bar-button-height', part: 'barButton', properties: ['height'] },
+  { token: '--ruvena-bar-button-min-height', part: 'barButton', properties: ['min-height'] },
   {
-    token: '.bar-button',
+    token: '--ruvena-bar-button-margin-inline',
     part: 'barButton',
-    properties: ['min-height', 'margin-left', 'margin-right', 'font-size', 'font-weight', 'color'],
-    modes: ['ios'],
+    properties: ['margin-left', 'margin-right'],
   },
+  { token: '--ruvena-bar-button-size', part: 'barButton', properties: ['font-size'] },
+  { token: '--ruvena-bar-button-weight', part: 'barButton', properties: ['font-weight'] },
+  { token: '--ruvena-bar-back-colour', part: 'barButton', properties: ['color'] },
   {
-    token: '.bar-button-native',
+    token: '--ruvena-bar-button-padding',
     part: 'barButtonNative',
-    properties: [
-      'padding-top',
-      'padding-right',
-      'padding-bottom',
-      'padding-left',
-      'border-top-left-radius',
-    ],
-    modes: ['ios'],
+    properties: ['padding-top', 'padding-right', 'padding-bottom', 'padding-left'],
   },
   {
-    token: '.bar-button-icon',
+    token: '--ruvena-bar-button-radius',
+    part: 'barButtonNative',
+    properties: ['border-top-left-radius', 'border-bottom-right-radius'],
+  },
+  { token: '--ruvena-bar-button-icon-size', part: 'barButtonIcon', properties: ['font-size'] },
+  {
+    token: '--ruvena-bar-button-icon-line-height',
     part: 'barButtonIcon',
-    properties: ['font-size', 'line-height'],
-    modes: ['ios'],
+    properties: ['line-height'],
+  },
+  {
+    token: '--ruvena-bar-hover-fade-opacity',
+    part: 'barButton',
+    properties: ['opacity'],
+    state: { hovered: true, on: 'barButton' },
   },
   { token: '--ruvena-tab-bar-background', part: 'tabBar', properties: ['background-color'] },
   {
@@ -238,10 +255,7 @@ const COPIES: readonly Copy[] = [
   { token: '--ruvena-tab-label-weight', part: 'tabLabel', properties: ['font-weight'] },
 ];
 
-/**
- * The bars' tokens that copy nothing of Ionic's, and why. Not held here either: under a mouse,
- * Ionic's Apple-style back button fades to 0.6 and the app's stays as it is.
- */
+/** The bars' tokens that copy nothing of Ionic's, and why. */
 const OWN_VALUES: Readonly<Record<string, string>> = {
   '--ruvena-bar-md-only-display': 'which design’s drawing of a control of the bar shows',
   '--ruvena-bar-ios-only-display': 'which design’s drawing of a control of the bar shows',
@@ -313,13 +327,13 @@ const BUTTON_BOXES: readonly BoxCheck[] = [
   {
     name: 'the bar’s button',
     part: 'barButton',
-    tokens: ['.bar-button'],
+    tokens: ['--ruvena-bar-button-width', '--ruvena-bar-button-margin-inline'],
     sides: ['left', 'top', 'width', 'height'],
   },
   {
     name: 'the bar’s button’s icon',
     part: 'barButtonIcon',
-    tokens: ['.bar-button-icon'],
+    tokens: ['--ruvena-bar-button-icon-size', '--ruvena-bar-button-padding'],
     sides: ['left', 'top', 'width', 'height'],
   },
 ];
@@ -469,15 +483,16 @@ async function measure(
         const read = (side: 'app' | 'ionic', property: string) => {
           const element = sides[side](copy.part);
           if (element === undefined) return MISSING;
-          const holder = copy.state && sides[side](copy.state.on);
-          holder?.classList.add(copy.state!.className);
+          const className = copy.state && 'className' in copy.state && copy.state.className;
+          const holder = className ? sides[side](copy.state!.on) : undefined;
+          if (className) holder?.classList.add(className);
           // A state's value is read at the end of its transition, not at its start.
           for (const animation of element.getAnimations({ subtree: true }))
             if (animation instanceof CSSTransition) animation.finish();
           const style = getComputedStyle(element, parts[copy.part].after ? '::after' : null);
           const name = side === 'app' ? (copy.appProperty ?? property) : property;
           const value = style.getPropertyValue(name).trim();
-          holder?.classList.remove(copy.state!.className);
+          if (className) holder?.classList.remove(className);
           // A number in a custom property is kept as written (".12", "0.12").
           return name.startsWith('--') && value !== '' && !isNaN(Number(value))
             ? String(Number(value))
@@ -578,7 +593,63 @@ async function againstIonic(
   });
   await settled(page);
   const copies = COPIES.filter(({ part }) => parts.includes(part));
-  return differences(await measure(page, bar, copies, boxes));
+  const hovered = copies.filter(({ state }) => state !== undefined && 'hovered' in state);
+  const measured = await measure(
+    page,
+    bar,
+    copies.filter((copy) => !hovered.includes(copy)),
+    boxes,
+  );
+  const underMouse = await whileHovered(page, hovered, () => measure(page, bar, hovered, []));
+  return differences({ ...measured, values: [...measured.values, ...underMouse.values] });
+}
+
+/**
+ * Holds the app's and Ionic's parts the copies are hovered on in the hovered state (through the
+ * browser's developer protocol, as its inspector does) while `read` runs.
+ */
+async function whileHovered<T>(page: Page, copies: readonly Copy[], read: () => Promise<T>) {
+  if (copies.length === 0) return read();
+  const on = [...new Set(copies.map(({ state }) => state!.on))];
+  await topPage(page).evaluate(
+    (pageElement, { parts, on }) => {
+      const layer = document.querySelector('.ionic-bars')!;
+      const displayed = (element: Element) => getComputedStyle(element).display !== 'none';
+      for (const part of on) {
+        [...pageElement.querySelectorAll(parts[part].app)]
+          .find(displayed)
+          ?.setAttribute('data-hovered', '');
+        // The hovered parts are hosts in the layer's own tree: the last step finds them there.
+        const path = parts[part].ionic;
+        [...layer.querySelectorAll(path.join(' '))]
+          .find(displayed)
+          ?.setAttribute('data-hovered', '');
+      }
+    },
+    { parts: PARTS as Record<string, { app: string; ionic: string[] }>, on },
+  );
+  const protocol = await page.context().newCDPSession(page);
+  await protocol.send('DOM.enable');
+  await protocol.send('CSS.enable');
+  const { root } = await protocol.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await protocol.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-hovered]',
+  });
+  expect(nodeIds, 'the hovered parts, the app’s and Ionic’s').toHaveLength(2 * on.length);
+  const hover = (forcedPseudoClasses: string[]) =>
+    Promise.all(
+      nodeIds.map((nodeId) =>
+        protocol.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses }),
+      ),
+    );
+  await hover(['hover']);
+  try {
+    return await read();
+  } finally {
+    await hover([]);
+    await protocol.detach();
+  }
 }
 
 test('the top bar and its way back stand as Ionic’s toolbar and back button', async ({
@@ -598,10 +669,15 @@ test('the top bar and its way back stand as Ionic’s toolbar and back button', 
   );
 });
 
-test('the bar’s button stands as Ionic’s', async ({ page, request, uiDesign }, testInfo) => {
+test('the bar’s button stands as Ionic’s', async ({
+  page,
+  request,
+  uiDesign,
+  isMobile,
+}, testInfo) => {
   test.skip(
-    uiDesign === 'material',
-    'the Material bar’s button (a mouse’s refresh) is drawn with the Apple-style values',
+    uiDesign === 'material' && isMobile,
+    'the Material bar has its button (a refresh) only under a mouse, a finger pulls the list',
   );
   const number = uniqueTrainNumber();
   const body = trainAnswer({ number, stations: threeStations(new Date(Date.now() - 3600_000)) });
