@@ -26,8 +26,10 @@ const PRIVATE_NAMES = [
   },
   {
     name: /['"`]ionView(Will|Did)(Enter|Leave)['"`]/,
-    // Listening is Ionic's documented way outside React; firing one is the outlet's alone.
+    // Listening is Ionic's documented way outside React; firing one is the outlet's alone, but
+    // in a component test, which stands in for the outlet: jsdom runs no page transition.
     unless: /(add|remove)EventListener\(\s*['"`]ionView/,
+    appOnly: true,
     why: "the page lifecycle, fired by Ionic's outlet alone: listen with useIonView… hooks",
   },
   {
@@ -41,6 +43,7 @@ const PRIVATE_NAMES = [
 ];
 
 const SOURCE = /\.(ts|tsx|css)$/;
+const TEST = /\.test\.tsx?$|\/src\/test\//;
 const root = new URL('..', import.meta.url).pathname;
 
 function* files(folder) {
@@ -56,7 +59,8 @@ for (const path of files(join(root, 'src'))) {
   readFileSync(path, 'utf8')
     .split('\n')
     .forEach((line, index) => {
-      for (const { name, unless, why } of PRIVATE_NAMES) {
+      for (const { name, unless, appOnly, why } of PRIVATE_NAMES) {
+        if (appOnly && TEST.test(path)) continue;
         const match = line.match(name);
         if (match !== null && !unless?.test(line)) {
           found.push(`${relative(root, path)}:${index + 1}: "${match[0]}" is ${why}`);
