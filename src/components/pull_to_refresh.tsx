@@ -259,6 +259,7 @@ function PullToRefreshMaterial({
         findContent(refresher);
       }}
       slot="fixed"
+      className="pull-to-refresh-material"
       data-phase={phase}
       disabled={switchedOff(phase)}
       pullMin={PULL_MIN}
