@@ -358,7 +358,7 @@ function printTable(results: Results): void {
         ? `drawn in frame ${both(drawnIn, String)} (bare ${both(pick('bare', 'framesToDraw'), String)}): ` +
           judged(drawnIn, GOALS.keyFrames)
         : judged(ratio, GOALS.ratio, GOALS.ratioStretch),
-      both(frames, ms),
+      both(frames, (value) => value.toFixed(1)),
       key ? '' : judged(frames, GOALS.frameMs, GOALS.frameStretchMs),
     ]);
   }
@@ -380,7 +380,8 @@ function printRuns(results: Results): void {
       const { app, bare } = figures[design];
       console.log(
         `${row}, ${design}: app ${list(app, 'drawnMs')}; bare ${list(bare, 'drawnMs')}; ` +
-          `app's longest frames ${list(app, 'longestFrameMs')}; drawn in frame: app ` +
+          `longest frames: app ${list(app, 'longestFrameMs')}, bare ${list(bare, 'longestFrameMs')}; ` +
+          `drawn in frame: app ` +
           `${list(app, 'framesToDraw')}, bare ${list(bare, 'framesToDraw')}`,
       );
     }
