@@ -1,7 +1,10 @@
 import { IonButton } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
 import { FailureText } from './failure_text';
 import { RETRY_LABEL } from '../rules/texts';
 import type { Refresh } from './refresh_future_builder';
+import { tellPageDrawn } from './page_drawn';
+import { usePageShown } from './route_page';
 import './failure_display.css';
 
 /**
@@ -16,8 +19,14 @@ export function FailureDisplay({
   error: unknown;
   retry: Refresh | (() => void);
 }) {
+  // The failure stands in the page's place: once Ionic has shown the page, it tells so.
+  const shown = usePageShown();
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (shown) tellPageDrawn(element.current!);
+  }, [shown]);
   return (
-    <div className="centred-column failure-display">
+    <div ref={element} className="centred-column failure-display">
       <FailureText className="failure-display-text" error={error} />
       <IonButton className="failure-display-retry" fill="solid" onClick={() => void retry()}>
         {RETRY_LABEL}

@@ -3,8 +3,9 @@
 // train page, the field of a selection page. The measuring and windowing are @tanstack/react-virtual's.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { tellListPlaced } from './list_placed';
 import type { LazyListProps } from './page_frame';
+import { tellPageDrawn } from './page_drawn';
+import { usePageShown } from './route_page';
 
 /** The element that scrolls the list: the IonContent around it, else the document. */
 async function findScrollElement(list: HTMLElement): Promise<HTMLElement> {
@@ -71,11 +72,12 @@ export function LazyList({
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // Drawn from the view's own size from here on: the list says so, once the rows of this render
-  // are in the document.
+  // Drawn from the view's own size from here on, in a page Ionic has shown: the list tells the
+  // page so, once the rows of this render are in the document.
+  const shown = usePageShown();
   useLayoutEffect(() => {
-    if (scrollElement !== null) tellListPlaced(listRef.current!);
-  }, [scrollElement]);
+    if (scrollElement !== null && shown) tellPageDrawn(listRef.current!);
+  }, [scrollElement, shown]);
 
   // The app is not built with the React Compiler; the virtualizer re-renders the list itself.
   // eslint-disable-next-line react-hooks/incompatible-library

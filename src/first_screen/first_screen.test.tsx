@@ -1,7 +1,7 @@
 import { fireEvent, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../api/service_errors';
-import { tellListPlaced } from '../components/list_placed';
+import { tellPageDrawn } from '../components/page_drawn';
 import board from '../models/__fixtures__/station_board_brasov.json?raw';
 import train from '../models/__fixtures__/train_ir_1741.json?raw';
 import { UiDesign } from '../models/ui_design';
@@ -13,9 +13,9 @@ import {
   type FirstScreenIntent,
 } from './first_screen_intents';
 
-// The hand-over's decisions, on a page built here as the app's outlet leaves it. Ionic's outlet
-// is played by the test: it fires the lifecycle event Ionic fires once it shows a page. Where the
-// layer and the page are drawn, and whether the eye sees a move, is for the journeys.
+// The hand-over's decisions, on a page built here as the app's outlet leaves it. The page's lists
+// are played by the test: they say they are drawn, as they do once Ionic has shown their page.
+// Where the layer and the page are drawn, and whether the eye sees a move, is for the journeys.
 
 const ROWS = ['IR 1741', 'R 3021', 'IR 1741'];
 
@@ -41,9 +41,9 @@ const BOARD_SCREEN = {
 };
 
 /**
- * The app's root, holding the board's page with its list still guessing, as the page first
- * renders it; `placed` places the list, as the lazy list does and says, `entered` plays Ionic
- * showing the page.
+ * The app's root, holding the board's page with two lists still guessing, as the page first
+ * renders it; `placed` places one of them, as the lazy list does once its page is shown, and
+ * has it say so.
  */
 function appRoot() {
   const root = document.createElement('div');
@@ -56,20 +56,17 @@ function appRoot() {
         <div class="view-station-list" data-lazy-list="guessing">
           ${ROWS.map((_row, index) => `<div data-index="${index}"><button type="button">${index}</button></div>`).join('')}
         </div>
+        <div class="view-station-tabs" data-lazy-list="guessing"></div>
       </ion-content>
     </div>`;
   document.body.append(root);
   const page = root.querySelector<HTMLElement>('.ion-page')!;
-  const list = page.querySelector('[data-lazy-list]')!;
-  return {
-    root,
-    page,
-    placed: () => {
-      list.setAttribute('data-lazy-list', 'placed');
-      tellListPlaced(list);
-    },
-    entered: () => page.dispatchEvent(new CustomEvent('ionViewDidEnter')),
+  const [rows, tabs] = page.querySelectorAll('[data-lazy-list]');
+  const placed = (list: Element) => () => {
+    list.setAttribute('data-lazy-list', 'placed');
+    tellPageDrawn(list);
   };
+  return { root, page, rows, placeRows: placed(rows), placeTabs: placed(tabs) };
 }
 
 /**
@@ -100,10 +97,27 @@ afterEach(() => {
 });
 
 describe('the hand-over of a first screen', () => {
-  it.each<[string, (app: ReturnType<typeof appRoot>) => void]>([
-    ['Ionic has shown the page, its list not placed yet', (app) => app.entered()],
-    ['the list is placed, Ionic has not shown the page yet', (app) => app.placed()],
-  ])('waits while %s, the page beneath out of reach', async (_case, halfway) => {
+  it.each<
+    [string, (app: ReturnType<typeof appRoot>) => void, (app: ReturnType<typeof appRoot>) => void]
+  >([
+    [
+      'one list of the page says it is drawn, another still guesses',
+      (app) => app.placeRows(),
+      (app) => app.placeTabs(),
+    ],
+    [
+      'the page that says it is drawn does not show what the first screen shows yet',
+      (app) => {
+        app.rows.classList.remove('view-station-list');
+        app.placeRows();
+        app.placeTabs();
+      },
+      (app) => {
+        app.rows.classList.add('view-station-list');
+        tellPageDrawn(app.rows);
+      },
+    ],
+  ])('waits while %s, the page beneath out of reach', async (_case, halfway, drawn) => {
     const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => undefined);
     const app = appRoot();
     let handedOver = false;
@@ -111,27 +125,9 @@ describe('the hand-over of a first screen', () => {
     halfway(app);
     await untilOnlyThePageIsAwaited();
     expect([handedOver, layer() !== null, app.root.inert]).toEqual([false, true, true]);
-    app.entered();
-    app.placed();
+    drawn(app);
     await handOver;
     expect([layer(), app.root.inert]).toEqual([null, false]);
-  });
-
-  it('waits for a page that shows what the first screen shows, not another', async () => {
-    const first = await drawFirstScreen(BOARD_SCREEN, UiDesign.MATERIAL, () => undefined);
-    const app = appRoot();
-    const list = app.page.querySelector('.view-station-list')!;
-    list.classList.remove('view-station-list');
-    let handedOver = false;
-    const handOver = first.handOver(app.root).then(() => (handedOver = true));
-    app.entered();
-    app.placed();
-    await untilOnlyThePageIsAwaited();
-    expect(handedOver).toBe(false);
-    list.classList.add('view-station-list');
-    tellListPlaced(list);
-    await handOver;
-    expect(layer()).toBeNull();
   });
 
   it('hands over to a failure the page met in place of what the first screen shows', async () => {
@@ -139,7 +135,7 @@ describe('the hand-over of a first screen', () => {
     const app = appRoot();
     app.page.querySelector('ion-content')!.innerHTML = '<div class="failure-display">…</div>';
     const handOver = first.handOver(app.root);
-    app.entered();
+    tellPageDrawn(app.page.querySelector('.failure-display')!);
     await handOver;
     expect(layer()).toBeNull();
   });
@@ -156,8 +152,8 @@ describe('the hand-over of a first screen', () => {
     const pressed = layerButtons().map((button) => button.hasAttribute('data-first-screen-taken'));
     expect([told, pressed, taken]).toEqual([2, [true, false, false, true], []]);
     const handOver = first.handOver(app.root);
-    app.entered();
-    app.placed();
+    app.placeRows();
+    app.placeTabs();
     await handOver;
     expect(taken).toEqual([{ name: 'train', trainNumber: 'IR 1741' }, { name: 'back' }]);
   });
@@ -172,8 +168,8 @@ describe('the hand-over of a first screen', () => {
     layerButtons()[3].focus();
     const app = appRoot();
     const handOver = first.handOver(app.root);
-    app.entered();
-    app.placed();
+    app.placeRows();
+    app.placeTabs();
     await handOver;
     const scrolled = await app.page.querySelector('ion-content')!.getScrollElement();
     expect(scrolled.scrollTop).toBe(240);

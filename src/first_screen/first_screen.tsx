@@ -1,12 +1,12 @@
 // A page's first screen, drawn by the entry from the answer it asked for, before Ionic, the
 // router and the rest of the app have loaded: the page's own layout in a plain frame
 // (first_screen_frame.tsx), in a layer over the app's root. Once the app's page stands beneath
-// it (Ionic has shown it and its lists say they are placed), the layer goes in one frame, with
+// it (the page says so: Ionic has shown it and its lists are placed), the layer goes in one frame, with
 // its scroll and focus carried over and what the traveller asked of it handed to the page by
 // name (first_screen_intents.ts).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LIST_PLACED_EVENT } from '../components/list_placed';
+import { PAGE_DRAWN_EVENT } from '../components/page_drawn';
 import { ionicMode, type UiDesign } from '../models/ui_design';
 import '../theme/app_styles';
 import { handIntentsOver } from './first_screen_intents';
@@ -34,9 +34,6 @@ export type FirstScreen = (
 
 /** What a traveller can act on, in the same order in the first screen and in the page. */
 const CONTROLS = 'button, [role="button"], [role="link"], [role="tab"]';
-
-/** Ionic's lifecycle event, which it fires on a page element once that page is in view. */
-const PAGE_ENTERED = 'ionViewDidEnter';
 
 /** Marks a control of the first screen that was tapped: it looks pressed until the hand-over. */
 const TAKEN = 'data-first-screen-taken';
@@ -69,8 +66,8 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * Whether a page Ionic has shown stands in the first screen's place: it holds what the first
- * screen shows with its lists placed, as they said, or a failure, should it have met one.
+ * Whether a page that said it is drawn stands in the first screen's place: it holds what the
+ * first screen shows with none of its lists still guessing, or a failure, should it have met one.
  */
 function stands(page: Element, content: string): boolean {
   if (page.querySelector('.failure-display') !== null) return true;
@@ -87,25 +84,25 @@ async function scrollElementOf(page: Element): Promise<HTMLElement | undefined> 
 }
 
 /**
- * The app's page in `root` once it stands, from what it says of itself: Ionic's lifecycle tells
- * when a page is shown, its lists tell when they are placed. Listened for from the moment the
- * first screen is drawn, before the app starts, so that neither can pass unheard.
+ * The app's page in `root` once it stands, from what it says of itself (components/page_drawn.ts):
+ * its lists and its failure tell, once Ionic has shown it. Listened to from the moment the first
+ * screen is drawn, before the app starts, so that no word of it passes unheard.
  */
 function standingPageOf(content: string): (root: HTMLElement) => Promise<Element> {
-  const entered: Element[] = [];
+  const told: Element[] = [];
   let wake = () => {};
   const heard = (event: Event) => {
-    if (event.type === PAGE_ENTERED && event.target instanceof Element) entered.push(event.target);
+    // The page element, as Ionic's documented class marks it.
+    const page = event.target instanceof Element ? event.target.closest('.ion-page') : null;
+    if (page !== null && !told.includes(page)) told.push(page);
     wake();
   };
-  document.addEventListener(PAGE_ENTERED, heard, { capture: true });
-  document.addEventListener(LIST_PLACED_EVENT, heard, { capture: true });
+  document.addEventListener(PAGE_DRAWN_EVENT, heard, { capture: true });
   return async (root) => {
     for (;;) {
-      const page = entered.find((shown) => root.contains(shown) && stands(shown, content));
+      const page = told.find((drawn) => root.contains(drawn) && stands(drawn, content));
       if (page !== undefined) {
-        document.removeEventListener(PAGE_ENTERED, heard, { capture: true });
-        document.removeEventListener(LIST_PLACED_EVENT, heard, { capture: true });
+        document.removeEventListener(PAGE_DRAWN_EVENT, heard, { capture: true });
         return page;
       }
       await new Promise<void>((resolve) => (wake = resolve));
