@@ -1,16 +1,11 @@
-import {
-  IonApp,
-  IonPage,
-  IonRouterOutlet,
-  useIonRouter,
-  type UseIonRouterResult,
-} from '@ionic/react';
+import { IonApp, IonRouterOutlet, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ROUTER_FUTURE } from '../platform/navigation';
+import { RoutePage, usePageShown } from './route_page';
 import { TextField, type TextFieldForm } from './text_field';
 
 /** The field's box as Ionic reads it from the element's properties. */
@@ -57,10 +52,13 @@ it.each<[TextFieldForm, ReturnType<typeof box>]>([
   expect(box(form)).toEqual(expected);
 });
 
-afterEach(() => window.history.replaceState(null, '', '/'));
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  vi.restoreAllMocks();
+});
 
 // The focus brings the keyboard up: on every opening of the page, and, for a field that asks for
-// it, when the page shows again after the page above it closed.
+// it, when the page shows again after the page above it closed. Ionic's outlet shows the pages.
 it.each([
   [false, { opened: true, returnedTo: false }],
   [true, { opened: true, returnedTo: true }],
@@ -72,25 +70,24 @@ it.each([
       router = useIonRouter();
       return null;
     }
-    /** The router's move the field's page was last drawn for. */
-    let drawnFor: string | undefined;
-    function DrawnFor() {
-      const { routeInfo } = useIonRouter();
-      useLayoutEffect(() => {
-        drawnFor = `${routeInfo.routeAction} ${routeInfo.pathname}`;
-      });
+    /** Whether the field's page was shown, each time that changed; told after the field's turn. */
+    const shownTimes: boolean[] = [];
+    function Shown() {
+      const shown = usePageShown();
+      useEffect(() => void shownTimes.push(shown), [shown]);
       return null;
     }
+    const asks = vi.spyOn(customElements.get('ion-input')!.prototype, 'getInputElement');
     render(
       <IonApp>
         <IonReactRouter future={ROUTER_FUTURE}>
           <Router />
           <IonRouterOutlet>
-            <Route path="/" element={<IonPage />} />
+            <Route path="/" element={<RoutePage>{null}</RoutePage>} />
             <Route
               path="/field"
               element={
-                <IonPage className="field-page">
+                <RoutePage>
                   <TextField
                     form="outlined"
                     label="Numărul trenului"
@@ -98,35 +95,27 @@ it.each([
                     onIonInput={() => {}}
                     focusOnReturn={focusOnReturn}
                   />
-                  <DrawnFor />
-                </IonPage>
+                  <Shown />
+                </RoutePage>
               }
             />
-            <Route path="/above" element={<IonPage />} />
+            <Route path="/above" element={<RoutePage>{null}</RoutePage>} />
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>,
     );
-    /**
-     * Goes to the field's page by `move`, and, once the page is drawn for it, tells the page that
-     * it is in place, as the outlet does at the end of its transition: whether the field then asks
-     * Ionic for the focus.
-     */
-    const showField = async (move: () => void, drawn: string) => {
+    /** Goes to the field's page by `move`: whether the field asked for the focus once shown. */
+    const showField = async (move: () => void) => {
+      asks.mockClear();
+      const before = shownTimes.filter(Boolean).length;
       act(move);
-      await waitFor(() => expect(drawnFor).toBe(drawn));
-      const field = document.querySelector<HTMLIonInputElement>('.field-page ion-input')!;
-      let asked = false;
-      field.setFocus = async () => void (asked = true);
-      act(() => {
-        field.closest('.ion-page')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-      });
-      return asked;
+      await waitFor(() => expect(shownTimes.filter(Boolean)).toHaveLength(before + 1));
+      return asks.mock.calls.length > 0;
     };
-    const opened = await showField(() => router.push('/field', 'forward', 'push'), 'push /field');
+    const opened = await showField(() => router.push('/field', 'forward', 'push'));
     act(() => router.push('/above', 'forward', 'push'));
-    await waitFor(() => expect(window.location.pathname).toBe('/above'));
-    const returnedTo = await showField(() => router.goBack(), 'pop /field');
+    await waitFor(() => expect(shownTimes.at(-1)).toBe(false));
+    const returnedTo = await showField(() => router.goBack());
     expect({ opened, returnedTo }).toEqual(expected);
   },
 );

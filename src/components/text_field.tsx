@@ -1,7 +1,6 @@
 // The text field of the selection pages: one line, focused as its page opens, whose search key
 // only ends the typing. Its two forms are the designs' usual boxes; the rounded one takes its
 // outline, corners, insets, height and text size from the tokens of the page that shows it.
-import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useEnteredForward } from '../platform/navigation';
 import { IonInput, type IonInputProps } from './ionic_elements';
@@ -44,19 +43,15 @@ export function TextField({
   focusOnReturn?: boolean;
 } & Pick<IonInputProps, 'inputmode' | 'autocapitalize' | 'autocomplete' | 'autocorrect'>) {
   const field = useRef<HTMLIonInputElement>(null);
-  // The page arrives with a transition; focusing once it is in place brings the keyboard up.
+  // The page arrives with a transition; focusing once it is in place brings the keyboard up. A
+  // field drawn into a page already in place (its code came late) is focused as it is drawn,
+  // its input once that is drawn too.
   const enteredForward = useEnteredForward();
-  useIonViewDidEnter(() => {
-    if (focusOnReturn || enteredForward()) void field.current?.setFocus();
-  });
-  // A field drawn into a page already in place (its code came late) missed that moment: it is
-  // focused once its own input is drawn, which may come after this effect.
   const shown = usePageShown();
-  const shownWhenDrawn = useRef(shown);
   useEffect(() => {
-    if (!shownWhenDrawn.current || !enteredForward()) return;
+    if (!shown || !(focusOnReturn || enteredForward())) return;
     void field.current?.getInputElement().then((input) => input.focus());
-  }, [enteredForward]);
+  }, [shown, focusOnReturn, enteredForward]);
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
     // The search key has no action of its own: it ends the typing, which closes the keyboard.
     if (event.key !== 'Enter') return;
