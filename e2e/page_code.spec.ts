@@ -1,7 +1,7 @@
-// A page whose code is slow to come, or does not come: it shows its bar with the way back and
-// the waiting indicator at once, and the wait ends, with its reason and "Retry", at the request
-// time-out of the journeys' build (6 s) or when the load fails. The first opening's wait for the
-// app's own code ends alike, on the start screen.
+// A page whose code is slow to come, or does not come: it stands at once as its page, with its
+// bar, the way back and the waiting indicator, and its content comes in that same page; the wait
+// ends, with its reason and "Retry", at the request time-out of the journeys' build (6 s) or when
+// the load fails. The first opening's wait for the app's own code ends alike, on the start screen.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectNoSeriousViolations } from './support/accessibility';
