@@ -36,12 +36,13 @@ export function LazyList({
   renderRow,
   rowKey,
   overscan = 6,
+  startGuess = 0,
   style,
   ...attributes
 }: LazyListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [scrollMargin, setScrollMargin] = useState(startGuess);
 
   useLayoutEffect(() => {
     let active = true;

@@ -24,6 +24,12 @@ export interface LazyListProps extends Omit<HTMLAttributes<HTMLDivElement>, 'chi
   rowKey?: (index: number) => Key;
   /** Rows built beyond each end of the view, so a quick scroll finds them ready. */
   overscan?: number;
+  /**
+   * Where the list starts in the scrolled content, as the page can tell before anything is laid
+   * out (the lists above it): the rows of the first render are those of that place, until the
+   * layout says where the list starts. 0 when left out.
+   */
+  startGuess?: number;
 }
 
 export interface PageFrame {

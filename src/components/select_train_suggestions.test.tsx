@@ -76,6 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  document.documentElement.style.removeProperty('--suggestions-row-estimate');
 });
 
 describe('SelectTrainSuggestions', () => {
@@ -180,25 +181,57 @@ describe('SelectTrainSuggestions', () => {
     expect(screen.getAllByRole('separator')).toHaveLength(lines);
   });
 
-  it('builds only the rows near the view of a long group, all of one height', async () => {
-    const many = JSON.stringify({
-      operator: 'Many',
-      versiune: '1',
-      trenuri: Array.from({ length: 1200 }, (_, i) => ({ rang: 'R', numar: String(i) })),
-    });
-    const { container } = await renderSuggestions('', {
-      index: 'many.json',
-      extra: { 'assets/lines/many.json': many },
-    });
-    const built = shownRows().length;
-    expect(built).toBeGreaterThan(10);
-    expect(built).toBeLessThan(60);
-    const list = container.querySelector<HTMLElement>(
-      '.operator-autocomplete-sliver > div:last-child',
-    );
-    // jsdom lays nothing out, so every row takes the height of the look.
-    expect(list?.style.height).toBe(
-      `${1200 * SELECT_TRAIN_SUGGESTIONS_LOOKS.material.rowHeight}px`,
-    );
-  });
+  it.each([
+    // jsdom lays nothing out and applies no stylesheet: the look's height.
+    ['the look', null, SELECT_TRAIN_SUGGESTIONS_LOOKS.material.rowHeight],
+    // The stylesheet's estimate from the design's tokens, at the user's text size.
+    ['the stylesheet', '61px', 61],
+  ])(
+    'builds only the rows near the view of a long group, all of the height %s gives',
+    async (_source, estimate, rowHeight) => {
+      if (estimate !== null) {
+        document.documentElement.style.setProperty('--suggestions-row-estimate', estimate);
+      }
+      const many = JSON.stringify({
+        operator: 'Many',
+        versiune: '1',
+        trenuri: Array.from({ length: 1200 }, (_, i) => ({ rang: 'R', numar: String(i) })),
+      });
+      const { container } = await renderSuggestions('', {
+        index: 'many.json',
+        extra: { 'assets/lines/many.json': many },
+      });
+      const built = shownRows().length;
+      expect(built).toBeGreaterThan(10);
+      expect(built).toBeLessThan(60);
+      const list = container.querySelector<HTMLElement>(
+        '.operator-autocomplete-sliver > div:last-child',
+      );
+      expect(list?.style.height).toBe(`${1200 * rowHeight}px`);
+    },
+  );
+
+  it.each([
+    ['read whole', 'operator_a.json\noperator_b.json', ['IR 150Operator A', 'R 1500Operator A']],
+    // Nothing of a failed loading is kept: the next list tries again.
+    ['that failed', 'operator_a.json\noperator_bad.json', []],
+  ])(
+    'a list opened after a catalogue %s shows in its first render what a list before it kept',
+    async (_loading, index, firstRows) => {
+      const { files, unmount } = await renderSuggestions('', { index });
+      unmount();
+      const reads = files.reads.length;
+      render(
+        <PackagedFilesProvider value={files}>
+          <SelectTrainSuggestions
+            uiDesign={UiDesign.MATERIAL}
+            userInput="15"
+            onTrainSelected={vi.fn()}
+          />
+        </PackagedFilesProvider>,
+      );
+      expect(shownRows()).toEqual(firstRows);
+      expect(files.reads.length > reads).toBe(firstRows.length === 0);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The loading of the packaged catalogue of train lines, free of React: the suggestions' state
-// runs it once while the list is shown.
+// runs it when the list is shown, and the catalogue it read whole is kept for the run.
 import { TrainOperatorLines } from '../models/train_operator_lines';
 import type { PackagedFiles } from '../platform/packaged_files';
 import { LINES_FOLDER, LINES_INDEX } from './select_train_suggestions_rules';
@@ -17,4 +17,28 @@ export async function loadOperators(
     const text = await context.loadString(LINES_FOLDER + name);
     operators.push(TrainOperatorLines.fromJsonText(text));
   }
+}
+
+/**
+ * Each set of packaged files' catalogue, once a loading read it whole. The files do not change
+ * while the app runs (a new version comes with a new run), and the records are immutable, so
+ * every later list shares them: an opening then decodes nothing in its first frames.
+ */
+const wholeCatalogues = new WeakMap<PackagedFiles, readonly TrainOperatorLines[]>();
+
+/** The catalogue of `files` as a loading read it whole in this run; undefined before that. */
+export function keptCatalogue(files: PackagedFiles): readonly TrainOperatorLines[] | undefined {
+  return wholeCatalogues.get(files);
+}
+
+/**
+ * `loadOperators`, keeping the catalogue when every file was appended. A failed loading keeps
+ * nothing, so that the next list tries again.
+ */
+export async function loadCatalogue(
+  files: PackagedFiles,
+  operators: TrainOperatorLines[],
+): Promise<void> {
+  await loadOperators(files, operators);
+  wholeCatalogues.set(files, operators);
 }

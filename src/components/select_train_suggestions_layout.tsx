@@ -10,10 +10,15 @@ import { customProperties } from './custom_properties';
 // The definition of the ripple the rows show when pressed.
 import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
-import type { SelectTrainSuggestionsLook } from './select_train_suggestions_looks';
+import { usePageShown } from './route_page';
+import {
+  suggestionRowEstimate,
+  type SelectTrainSuggestionsLook,
+} from './select_train_suggestions_looks';
 import {
   getUseCurrentInputWidgetText,
   type OnTrainSelected,
+  type OperatorGroup,
 } from './select_train_suggestions_rules';
 import type { SelectTrainSuggestionsState } from './select_train_suggestions_state';
 import './select_train_suggestions.css';
@@ -106,28 +111,25 @@ function getUseCurrentInputWidget(
 const BLANK_TRAIN = new TrainOperatorTrainDescription({ rang: '', numar: '', numarIntern: 0n });
 
 /**
- * The height every row of a group takes: that of a prototype row (a blank train of the group),
- * measured once it is laid out and again when its size changes (a font that loads, a narrower
- * window). Without a layout to measure (no rendering engine), the look's height.
+ * The height every row of a group takes: the stylesheet's estimate at first, so that the rows
+ * are drawn in the list's first pass, then that of a prototype row (a blank train of the group),
+ * as the browser reports it once it is laid out and again when its size changes (a name that
+ * wraps, a font that loads, a narrower window). Nothing reads the layout here: the report comes
+ * after the browser's own layout, and a height equal to the estimate changes nothing.
  */
-function usePrototypeHeight(
-  prototype: RefObject<HTMLDivElement | null>,
-  fallback: number,
-): number | null {
-  const [height, setHeight] = useState<number | null>(null);
+function usePrototypeHeight(prototype: RefObject<HTMLDivElement | null>, estimate: number): number {
+  const [height, setHeight] = useState(estimate);
   useLayoutEffect(() => {
     const element = prototype.current;
-    if (element === null) return;
-    const measure = () => {
-      const measured = element.getBoundingClientRect().height;
-      setHeight(measured > 0 ? measured : fallback);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    // Without a rendering engine nothing is laid out: the estimate stays.
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      if (measured > 0) setHeight(measured);
+    });
+    observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();
-  }, [prototype, fallback]);
+  }, [prototype]);
   return height;
 }
 
@@ -138,11 +140,19 @@ function usePrototypeHeight(
  */
 function OperatorAutocompleteSliver({
   look,
+  rowEstimate,
+  startGuess,
+  overscan,
   operatorName,
   trains,
   onTrainSelected,
 }: {
   look: SelectTrainSuggestionsLook;
+  /** The stylesheet's row height, which the group places its rows by until it measures one. */
+  rowEstimate: number;
+  /** Where the group starts in the list, by the estimate: its rows are built for that place. */
+  startGuess: number;
+  overscan: number;
   operatorName: string;
   trains: readonly TrainOperatorTrainDescription[];
   onTrainSelected: OnTrainSelected;
@@ -156,25 +166,37 @@ function OperatorAutocompleteSliver({
     />
   );
   const prototype = useRef<HTMLDivElement>(null);
-  const rowHeight = usePrototypeHeight(prototype, look.rowHeight);
+  const rowHeight = usePrototypeHeight(prototype, rowEstimate);
   return (
     <div className="operator-autocomplete-sliver">
       <div ref={prototype} className="operator-autocomplete-prototype" aria-hidden inert>
         {mapTrainToItem(BLANK_TRAIN)}
       </div>
-      {rowHeight !== null && (
-        <LazyList
-          // A new height lays the whole group out anew.
-          key={rowHeight}
-          count={trains.length}
-          estimateSize={() => rowHeight}
-          renderRow={(index) => mapTrainToItem(trains[index])}
-          rowKey={(index) => index}
-          overscan={8}
-        />
-      )}
+      <LazyList
+        // A new height lays the whole group out anew.
+        key={rowHeight}
+        count={trains.length}
+        estimateSize={() => rowHeight}
+        renderRow={(index) => mapTrainToItem(trains[index])}
+        rowKey={(index) => index}
+        overscan={overscan}
+        startGuess={startGuess}
+      />
     </div>
   );
+}
+
+/** The rows a group builds beyond each end of the view, so that a quick scroll finds them. */
+const OVERSCAN = 8;
+
+/** Where each group starts in the list when all its rows are `rowHeight` high. */
+function groupStarts(groups: readonly OperatorGroup[], rowHeight: number): number[] {
+  let start = 0;
+  return groups.map((group) => {
+    const groupStart = start;
+    start += group.trains.length * rowHeight;
+    return groupStart;
+  });
 }
 
 /**
@@ -191,12 +213,25 @@ export function SelectTrainSuggestionsLayout({
   onTrainSelected: OnTrainSelected;
 }) {
   const rowHeight = customProperties({ '--suggestions-row-height': rem(look.rowHeight) });
+  // Read once for the list: the text size it follows does not change under an open page, and a
+  // group that finds its rows of another height measures them.
+  const [rowEstimate] = useState(() => suggestionRowEstimate(look));
+  const starts = groupStarts(state.groups, rowEstimate);
+  // The rows beyond the view, there for a quick scroll, are built once the page has come in:
+  // its first frames draw only what shows.
+  const shown = usePageShown();
+  const [entered, setEntered] = useState(shown);
+  if (shown && !entered) setEntered(true);
+  const overscan = entered ? OVERSCAN : 0;
   return (
     <div className="select-train-suggestions" style={rowHeight}>
-      {state.groups.map((group) => (
+      {state.groups.map((group, index) => (
         <OperatorAutocompleteSliver
           key={group.catalogueIndex}
           look={look}
+          rowEstimate={rowEstimate}
+          startGuess={starts[index]}
+          overscan={overscan}
           operatorName={group.operatorName}
           trains={group.trains}
           onTrainSelected={onTrainSelected}

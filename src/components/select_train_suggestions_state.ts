@@ -1,9 +1,10 @@
-// The suggestions' state: the packaged catalogue, loaded once while the list is shown, and the
-// groups and typed-number row worked out from it for the typed text on every change of it.
+// The suggestions' state: the packaged catalogue, loaded once while the list is shown (or taken
+// as an earlier list read it whole), and the groups and typed-number row worked out from it for
+// the typed text on every change of it.
 import { useEffect, useMemo, useState } from 'react';
 import type { TrainOperatorLines } from '../models/train_operator_lines';
-import { usePackagedFiles } from '../platform/packaged_files';
-import { loadOperators } from './select_train_suggestions_catalogue';
+import { usePackagedFiles, type PackagedFiles } from '../platform/packaged_files';
+import { keptCatalogue, loadCatalogue } from './select_train_suggestions_catalogue';
 import {
   fitsSignedInt64,
   operatorGroups,
@@ -21,26 +22,35 @@ export interface SelectTrainSuggestionsState {
 
 const NO_OPERATORS: readonly TrainOperatorLines[] = [];
 
+/** What a loading of this list read, and from which files. */
+interface Loaded {
+  readonly files: PackagedFiles;
+  readonly operators: readonly TrainOperatorLines[];
+}
+
 /**
- * The catalogue, loaded once when the list is first shown: empty until the loading ends, then
- * every catalogue it read. A failed loading shows no message; what came before it is shown.
+ * The catalogue: the one an earlier list read whole in this run, from the first render on;
+ * else empty until its loading ends, then every catalogue it read. A failed loading shows no
+ * message; what came before it is shown.
  */
 function useOperatorCatalogue(): readonly TrainOperatorLines[] {
   const files = usePackagedFiles();
-  const [operators, setOperators] = useState(NO_OPERATORS);
+  const kept = keptCatalogue(files);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
+    if (keptCatalogue(files) !== undefined) return;
     let shown = true;
     // Each run fills its own list, so a run that overlaps another never mixes into it.
-    const loaded: TrainOperatorLines[] = [];
+    const operators: TrainOperatorLines[] = [];
     const show = () => {
-      if (shown) setOperators(loaded);
+      if (shown) setLoaded({ files, operators });
     };
-    loadOperators(files, loaded).then(show, show);
+    loadCatalogue(files, operators).then(show, show);
     return () => {
       shown = false;
     };
   }, [files]);
-  return operators;
+  return kept ?? (loaded?.files === files ? loaded.operators : NO_OPERATORS);
 }
 
 /** The state for the typed text: the groups change with it, the catalogue does not. */
