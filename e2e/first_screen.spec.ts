@@ -201,6 +201,22 @@ async function pullFirstScreen(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The same pull with a finger, as the phone's touch screen reports it. */
+async function pullFirstScreenByFinger(page: Page): Promise<void> {
+  const box = (await firstScreen(page).locator('.first-screen-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(10 + step * 12),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('right after the first station shows, with the app’s code held', () => {
   for (const [name, act, shown, done] of [
     [
@@ -210,6 +226,14 @@ test.describe('right after the first station shows, with the app’s code held',
       async (page: Page, request: APIRequestContext, number: string) => {
         await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
         await expect(barTitle(page)).toHaveText(`Informații despre R ${number}`);
+      },
+    ],
+    [
+      'a finger’s pull does the same',
+      pullFirstScreenByFinger,
+      (page: Page) => firstScreen(page).locator('.first-screen-pull-anchor .first-screen-turning'),
+      async (page: Page, request: APIRequestContext, number: string) => {
+        await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
       },
     ],
     [
