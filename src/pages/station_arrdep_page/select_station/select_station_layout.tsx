@@ -10,6 +10,7 @@ import { FailureDisplay } from '../../../components/failure_display';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
 import { TextField } from '../../../components/text_field';
+import { useState } from 'react';
 import { fontScale, rem } from '../../../rules/sizes';
 import type { SelectStationLook } from './select_station_looks';
 import {
@@ -73,8 +74,9 @@ export function SelectStationLayout({
 }) {
   const stations = state.filteredStations;
   // The rows' CSS sizes are in rem: they grow with the user's font size; the line under a row
-  // is CSS pixels.
-  const scale = fontScale();
+  // is CSS pixels. The size is read once, as the page is first drawn: read at every key, it made
+  // the browser work out the style of the whole page there and then.
+  const [scale] = useState(fontScale);
   const rowSizes = customProperties({
     '--select-station-row-height': rem(look.rowHeight),
     '--select-station-separator-height': `${look.separatorHeight}px`,

@@ -44,6 +44,9 @@ export function ViewStationLayout({
   frame: PageFrame;
 }) {
   const body = boardBody(snapshot);
+  // The user's text size, read once as the page is first drawn: read as the board comes in, it
+  // made the browser work out the style of the whole page there and then, at every tab too.
+  const [scale] = useState(fontScale);
   const overlayBar = look.overlayBar && body.kind === 'board';
   // A failure shown when the network returns is asked again by itself, and again while it stays.
   const retry = useWhenBackOnline(body.kind === 'failure', refresh);
@@ -57,7 +60,13 @@ export function ViewStationLayout({
         {body.kind === 'waiting' && <frame.Loading text={LOADING_TEXT} />}
         {body.kind === 'failure' && <frame.FailureDisplay error={body.error} retry={retry} />}
         {body.kind === 'board' && (
-          <BoardList look={look} state={state} board={body.board} RowList={frame.RowList} />
+          <BoardList
+            look={look}
+            state={state}
+            board={body.board}
+            scale={scale}
+            RowList={frame.RowList}
+          />
         )}
       </frame.Content>
       {body.kind === 'board' && (
@@ -74,11 +83,14 @@ function BoardList({
   look,
   state,
   board,
+  scale,
   RowList,
 }: {
   look: ViewStationLook;
   state: ViewStationPageState;
   board: StationData;
+  /** CSS pixels to a logical pixel, by the user's text size. */
+  scale: number;
   RowList: PageFrame['RowList'];
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -87,7 +99,6 @@ function BoardList({
   // The rows' least height is the look's, as the list's first guess is; the rows' CSS sizes are
   // in rem, so the guess grows with the user's font size as they do.
   const rowHeight = customProperties({ '--view-station-row-height': rem(look.rowHeight) });
-  const scale = fontScale();
   return (
     <div className="view-station-scroll" ref={ref} style={rowHeight}>
       {look.overlayBar && <SliverPersistentHeaderPadding maxHeight={barHeight} />}
