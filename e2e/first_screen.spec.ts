@@ -232,7 +232,7 @@ test.describe('right after the first station shows, with the app’s code held',
       'a finger’s pull does the same',
       pullFirstScreenByFinger,
       (page: Page) => firstScreen(page).locator('.first-screen-pull-anchor .first-screen-turning'),
-      async (page: Page, request: APIRequestContext, number: string) => {
+      async (_page: Page, request: APIRequestContext, number: string) => {
         await expect.poll(() => trainRequests(request, number)).toHaveLength(2);
       },
     ],
