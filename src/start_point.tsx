@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route, matchRoutes, useLocation, useParams } from 'react-router-dom';
 
@@ -203,11 +203,8 @@ export function startApp(firstPageReady: Promise<unknown>): HTMLElement {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element to start the app in.');
   // An error a boundary catches shows as the page's failure page; Preact prints nothing of it.
-  createRoot(container).render(
-    <StrictMode>
-      <StartPoint title="Ruvena" />
-    </StrictMode>,
-  );
+  // No strict mode: Preact's is an empty wrapper, which checks nothing.
+  createRoot(container).render(<StartPoint title="Ruvena" />);
   void Promise.all([firstPageReady, firstPageDrawing]).then(() =>
     // A page that fails to load here fails again, with its reason, when it is opened.
     whenIdle(() => void preloadPages().catch(() => undefined)),
