@@ -270,3 +270,46 @@ test('a Material pull asks for the train as the finger lets go, before its indic
   await expect(topPage(page).locator('ion-refresher')).toHaveCount(2);
   expect(await trainRequests(request, number)).toHaveLength(3);
 });
+
+test.describe('a Material pull counts where Ionic’s control counts it', () => {
+  for (const [name, pixels, requests] of [
+    ['let go just short of its threshold: no request, and Ionic closes it unrefreshed', 125, 1],
+    ['let go just past it: asked at the release, and Ionic refreshes it', 170, 2],
+  ] as const) {
+    test(name, async ({ page, request, uiDesign }) => {
+      test.skip(uiDesign !== 'material', 'the Material pull');
+      const number = await scriptSoonTrain(request);
+      await page.goto(`/trainInfo/display/${number}`);
+      await expect(barTitle(page)).toHaveText(`Informații despre IR ${number}`);
+      await settled(page);
+      const pulled = topPage(page).locator('ion-refresher[data-phase="ready"]');
+      await pulled.evaluate((control) => control.setAttribute('data-pulled', ''));
+      const content = topPage(page).locator('ion-content');
+      const box = await boxOf(content);
+      const x = box.x + box.width / 2;
+      const browser = await page.context().newCDPSession(page);
+      await browser.send('Animation.enable');
+      await browser.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      await page.mouse.move(x, box.y + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, box.y + 10 + (step * pixels) / 10);
+      }
+      await page.mouse.up();
+      await expect.poll(() => trainRequests(request, number)).toHaveLength(requests);
+      await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      if (requests === 1) {
+        // Ionic's report that the pull ended lets the list's text be selected again.
+        await expect(content).not.toHaveClass(/pull-to-refresh-pulling/);
+        await expect(topPage(page).locator('ion-refresher[data-pulled]')).toHaveAttribute(
+          'data-phase',
+          'ready',
+        );
+      } else {
+        // Only a control whose refresh Ionic reported closes and goes.
+        await expect(topPage(page).locator('ion-refresher[data-pulled]')).toHaveCount(0);
+      }
+      expect(await trainRequests(request, number)).toHaveLength(requests);
+    });
+  }
+});

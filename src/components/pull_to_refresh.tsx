@@ -30,7 +30,7 @@ type Phase = 'ready' | 'refreshing' | 'settling' | 'closing' | 'standby';
 interface Control {
   readonly key: number;
   readonly phase: Phase;
-  /** Ionic has reported the control's refresh. */
+  /** Ionic has reported the control's refresh, or that it is done with the pull. */
   readonly reported?: boolean;
 }
 
@@ -84,8 +84,12 @@ export function PullToRefresh({ form, refresh }: { form: PullToRefreshForm; refr
             });
           },
           // Ionic resets the list's styles in the frame after it reports the end of the closing.
-          onClosed: () =>
-            requestAnimationFrame(() => requestAnimationFrame(() => relay.closed(control.key))),
+          // A refresh asked at the release that Ionic did not count after all (let go just short
+          // of its threshold) ends the control's turn without a report: it closes as reported.
+          onClosed: () => {
+            relay.reported(control.key);
+            requestAnimationFrame(() => requestAnimationFrame(() => relay.closed(control.key)));
+          },
         };
         return form === 'dropping' ? (
           <PullToRefreshMaterial
