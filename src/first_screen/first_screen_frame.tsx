@@ -46,6 +46,10 @@ function FirstScreenContent({ className, children }: { className?: string; child
  */
 const PULL_THRESHOLDS: Record<PullToRefreshForm, number> = { dropping: 145, strip: 60 };
 
+/** The Material band the refreshing indicator rests in, and the indicator's disc, in pixels. */
+const MATERIAL_BAND = 60;
+const DISC = 40;
+
 /** The words of the Apple-style strip, as the app's control says them. */
 const STRIP_TEXTS = {
   drag: 'Pull to refresh...',
@@ -109,20 +113,22 @@ function FirstScreenPull({ form, refresh }: { form: PullToRefreshForm; refresh: 
 
   const armed = pulled >= threshold;
   if (form === 'dropping') {
-    // The disc drops with the pull, and rests in the band at the top while the refresh runs.
-    const drop = refreshing ? 76 : Math.min(pulled * 0.5, 100);
+    // The disc drops with the pull, and rests while the refresh runs in the middle of a band
+    // the list moves down to make room for, as the app's does.
+    const drop = refreshing ? (MATERIAL_BAND + DISC) / 2 : Math.min(pulled * 0.5, 100);
     return (
       <div ref={marker} className="first-screen-pull-anchor">
         {(refreshing || pulled > 0) && (
           <div
             className="first-screen-pull-disc"
-            style={{ transform: `translate(-50%, ${drop - 40}px) rotate(${pulled}deg)` }}
+            style={{ transform: `translate(-50%, ${drop - DISC}px) rotate(${pulled}deg)` }}
           >
             <span
               className={classNames('first-screen-ring', refreshing && 'first-screen-turning')}
             />
           </div>
         )}
+        <div style={{ height: refreshing ? MATERIAL_BAND : 0 }} />
       </div>
     );
   }
