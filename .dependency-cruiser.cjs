@@ -80,7 +80,7 @@ module.exports = {
         'virtualiser have loaded: nothing it imports may reach them, not even through a shared ' +
         'module, or their chunks would travel with the first screen and hold it up.',
       severity: 'error',
-      from: { path: '(^src/first_screen/)|(_first_screen\\.tsx$)' },
+      from: { path: '(^src/start/first_screen/)|(_first_screen\\.tsx$)' },
       to: {
         // Ionic's stylesheets are styles only: the first screen is drawn with them.
         path: '^node_modules/(@ionic/(react|core)|react-router|@tanstack/react-virtual)/(?!.*\\.css$)',

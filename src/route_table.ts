@@ -5,7 +5,7 @@
 // opened at, and load its first screen and its code, before the rest of the app is in.
 import type { ComponentType } from 'react';
 import { stationRequest, trainRequest, type ServiceRequest } from './api/service_requests';
-import type { FirstScreen } from './first_screen/first_screen';
+import type { FirstScreen } from './start/first_screen/first_screen';
 import type { UiDesign } from './models/ui_design';
 import { ROUTE_NAMES, routeArgumentFromPath } from './route_paths';
 import { SELECT_STATION_TITLE, SELECT_TRAIN_TITLE } from './rules/page_titles';

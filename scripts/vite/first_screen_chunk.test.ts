@@ -5,7 +5,7 @@ it('takes both first screens and what they import, but nothing the entry loads i
   const imports: Record<string, string[]> = {
     '/src/index.ts': ['/src/route_table.ts'],
     '/src/route_table.ts': ['/src/route_paths.ts'],
-    '/src/first_screen/first_screen.tsx': ['/node_modules/preact/dist/preact.mjs'],
+    '/src/start/first_screen/first_screen.tsx': ['/node_modules/preact/dist/preact.mjs'],
     '/src/pages/train/train_first_screen.tsx': [
       '/src/pages/train/train_layout.tsx',
       '/src/route_paths.ts',
@@ -25,10 +25,10 @@ it('takes both first screens and what they import, but nothing the entry loads i
   });
   expect([...modules].sort()).toEqual([
     '/node_modules/preact/dist/preact.mjs',
-    '/src/first_screen/first_screen.tsx',
     '/src/pages/board/board_first_screen.tsx',
     '/src/pages/board/board_layout.tsx',
     '/src/pages/train/train_first_screen.tsx',
     '/src/pages/train/train_layout.tsx',
+    '/src/start/first_screen/first_screen.tsx',
   ]);
 });

@@ -1,7 +1,7 @@
 import type { Plugin, Rolldown } from 'vite';
 
 /** The modules of a first screen: the shared ones, and each page's own. */
-const FIRST_SCREEN = /\/src\/first_screen\/|_first_screen\.tsx$/;
+const FIRST_SCREEN = /\/src\/start\/first_screen\/|_first_screen\.tsx$/;
 
 /** What the grouping reads of the module graph. */
 export interface ModuleGraph {

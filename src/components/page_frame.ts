@@ -1,6 +1,6 @@
 // The frame a page's layout is drawn in: its bars, its scrolling view, its lists. The app's frame
 // is Ionic's (app_page_frame.tsx); a first screen, drawn from the entry before Ionic has loaded,
-// has a frame of plain elements that looks the same (first_screen/first_screen_frame.tsx). A
+// has a frame of plain elements that looks the same (start/first_screen/first_screen_frame.tsx). A
 // layout that takes its frame as a prop draws the same page in both, so the one can stand in for
 // the other without a pixel's difference.
 import type { ComponentType, HTMLAttributes, Key, ReactNode } from 'react';

@@ -18,7 +18,7 @@ function announceFirstFiles(pathname: string): void {
   const imports =
     firstScreen === undefined
       ? [import('../start_point'), lazyPageOfPath(pathname)?.()]
-      : [firstScreen(), import('../first_screen/first_screen')];
+      : [firstScreen(), import('./first_screen/first_screen')];
   for (const announced of imports) announced?.catch(() => undefined);
 }
 

@@ -47,7 +47,7 @@ beforeEach(async () => {
   // Each opening starts from modules of its own, the code of the page and its first screen in.
   vi.resetModules();
   await Promise.all([
-    import('../first_screen/first_screen'),
+    import('./first_screen/first_screen'),
     import('../pages/station_arrdep_page/view_station/view_station_first_screen'),
     import('../pages/station_arrdep_page/view_station/view_station'),
     import('../start_point'),

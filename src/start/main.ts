@@ -6,7 +6,7 @@
 // time-out to come, as a page's code does; past it, or when it fails, the start screen (or the
 // first screen) says why, with "Retry".
 import { serviceTimeoutMs } from '../config';
-import type { FirstScreen, FirstScreenLayer } from '../first_screen/first_screen';
+import type { FirstScreen, FirstScreenLayer } from './first_screen/first_screen';
 import { currentUiDesign } from '../platform/operating_system';
 import {
   loadOrTakeOverNewVersion,
@@ -30,7 +30,7 @@ function drawnFirstScreen(
   return drawFirstAnswer(async () => {
     const [screen, { drawFirstScreen }] = await Promise.all([
       loadScreen(),
-      import('../first_screen/first_screen'),
+      import('./first_screen/first_screen'),
     ]);
     return async (answer, argument) => {
       const uiDesign = currentUiDesign();

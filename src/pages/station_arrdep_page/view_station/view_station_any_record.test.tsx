@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { expect } from 'vitest';
 import type { PageFrame } from '../../../components/page_frame';
-import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
+import { FIRST_SCREEN_FRAME } from '../../../start/first_screen/first_screen_frame';
 import { forUiDesign } from '../../../models/ui_design';
 import { stationDataFromJson } from '../../../models/station_data';
 import { describeAnyRecord } from '../../../test/any_record';

@@ -2,9 +2,9 @@
 // departures), drawn from the answer the app's start asked for, in the first screen's plain frame.
 // What is asked of it (the way back, a tab, a train) is kept for the page to do.
 import { stationDataFromAnswer } from '../../../api/station_data';
-import type { FirstScreen } from '../../../first_screen/first_screen';
-import { FIRST_SCREEN_FRAME } from '../../../first_screen/first_screen_frame';
-import { recordIntent } from '../../../first_screen/first_screen_intents';
+import type { FirstScreen } from '../../../start/first_screen/first_screen';
+import { FIRST_SCREEN_FRAME } from '../../../start/first_screen/first_screen_frame';
+import { recordIntent } from '../../../start/first_screen/first_screen_intents';
 import { forUiDesign } from '../../../models/ui_design';
 import { ViewStationLayout } from './view_station_layout';
 import { VIEW_STATION_LOOKS } from './view_station_looks';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ServiceOptions } from '../../../api/http_json';
 import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getStationData, stationDataFromAnswer } from '../../../api/station_data';
-import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
+import { useFirstScreenIntents } from '../../../start/first_screen/first_screen_intents';
 import { useNavigation, usePageOpening } from '../../../platform/navigation';
 import { useServiceOptions } from '../../../platform/service_options';
 import { ROUTE_NAMES } from '../../../route_paths';

@@ -2,12 +2,12 @@
 // the answer the app's start asked for, in the first screen's plain frame. What is asked of it
 // (the way back, a refresh, yesterday's run) is kept for the page to do.
 import { trainFromAnswer } from '../../../api/train_data';
-import type { FirstScreen } from '../../../first_screen/first_screen';
+import type { FirstScreen } from '../../../start/first_screen/first_screen';
 import {
   FIRST_SCREEN_FRAME,
   useFirstScreenRefresh,
-} from '../../../first_screen/first_screen_frame';
-import { recordIntent } from '../../../first_screen/first_screen_intents';
+} from '../../../start/first_screen/first_screen_frame';
+import { recordIntent } from '../../../start/first_screen/first_screen_intents';
 import type { TrainData } from '../../../models/train_data';
 import { forUiDesign, type UiDesign } from '../../../models/ui_design';
 import { TrainInfoLayout } from './train_info_layout';

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { handFirstAnswerToPage } from '../../../start/first_answer';
 import { getTrain, trainFromAnswer } from '../../../api/train_data';
-import { useFirstScreenIntents } from '../../../first_screen/first_screen_intents';
+import { useFirstScreenIntents } from '../../../start/first_screen/first_screen_intents';
 import { DateTime } from '../../../models/date_time';
 import type { TrainData } from '../../../models/train_data';
 import { useNavigation } from '../../../platform/navigation';

@@ -1,11 +1,11 @@
 import { fireEvent, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TransportError } from '../api/service_errors';
-import { tellPageDrawn } from '../components/page_drawn';
-import board from '../models/__fixtures__/station_board_brasov.json?raw';
-import train from '../models/__fixtures__/train_ir_1741.json?raw';
-import { UiDesign } from '../models/ui_design';
-import { firstScreenOfPath } from '../route_table';
+import { TransportError } from '../../api/service_errors';
+import { tellPageDrawn } from '../../components/page_drawn';
+import board from '../../models/__fixtures__/station_board_brasov.json?raw';
+import train from '../../models/__fixtures__/train_ir_1741.json?raw';
+import { UiDesign } from '../../models/ui_design';
+import { firstScreenOfPath } from '../../route_table';
 import { drawFirstScreen, type FirstScreenLayer } from './first_screen';
 import {
   recordIntent,

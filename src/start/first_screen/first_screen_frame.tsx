@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BACK_ICONS, PageAppBar, SlimBar } from '../components/app_bar';
-import { classNames } from '../components/class_names';
-import { FirstRows } from '../components/first_rows';
-import type { PageFrame, PullToRefreshForm } from '../components/page_frame';
-import type { Refresh } from '../components/refresh_future_builder';
+import { BACK_ICONS, PageAppBar, SlimBar } from '../../components/app_bar';
+import { classNames } from '../../components/class_names';
+import { FirstRows } from '../../components/first_rows';
+import type { PageFrame, PullToRefreshForm } from '../../components/page_frame';
+import type { Refresh } from '../../components/refresh_future_builder';
 import { recordIntent } from './first_screen_intents';
 
 /** The way back of a first screen: kept, and taken by the page at the hand-over. */

@@ -6,9 +6,9 @@
 // name (first_screen_intents.ts).
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PAGE_DRAWN_EVENT } from '../components/page_drawn';
-import { ionicMode, type UiDesign } from '../models/ui_design';
-import '../theme/app_styles';
+import { PAGE_DRAWN_EVENT } from '../../components/page_drawn';
+import { ionicMode, type UiDesign } from '../../models/ui_design';
+import '../../theme/app_styles';
 import { handIntentsOver } from './first_screen_intents';
 import './first_screen.css';
 
