@@ -173,27 +173,26 @@ function BoardRow({
 }) {
   const onTap = () => state.onTrainTapped(texts.number);
   if (look.rowForm === 'list') {
-    // Ionic's focus and press feedback find the row by these two classes.
+    // The button is the row's surface, so the focus ring drawn on it stands over its texts and
+    // tint; Ionic's focus and press feedback find the row by these two classes.
     return (
       <button
         type="button"
         className="view-station-list-row ion-activatable ion-focusable"
         onClick={onTap}
       >
-        <span className="view-station-row-surface">
-          <span className="view-station-time">{texts.time}</span>
-          <span className="view-station-row-text">
-            <span className="view-station-row-label">
-              <span className="view-station-row-title">
-                <TrainLine texts={texts} />
-              </span>
-              <span className="view-station-row-subtitle">
-                <SecondLine texts={texts} />
-              </span>
+        <span className="view-station-time">{texts.time}</span>
+        <span className="view-station-row-text">
+          <span className="view-station-row-label">
+            <span className="view-station-row-title">
+              <TrainLine texts={texts} />
+            </span>
+            <span className="view-station-row-subtitle">
+              <SecondLine texts={texts} />
             </span>
           </span>
-          <Ripple />
         </span>
+        <Ripple />
       </button>
     );
   }
