@@ -31,6 +31,11 @@ export interface PageRecord<P extends object> {
   readonly pageClass: string;
   /** The page's component, from its own chunk. */
   readonly load: () => Promise<ComponentType<P>>;
+  /**
+   * What the page reads at every opening besides its request, read once ahead with its code,
+   * when the app has time to spare, so that its first opening need not.
+   */
+  readonly readAhead?: () => Promise<unknown>;
   /** Its props, in the app's design and with its argument (checked present when it needs one). */
   readonly props: (uiDesign: UiDesign, argument: string) => P;
   /** The request the page opens on, exactly as the page sends it. */
@@ -56,6 +61,10 @@ export function pageRecords<R>(entry: <P extends object>(page: PageRecord<P>) =>
       load: () =>
         import('./pages/train_info_page/select_train/select_train').then(
           (page) => page.SelectTrainPage,
+        ),
+      readAhead: () =>
+        import('./components/select_train_suggestions_catalogue').then((catalogue) =>
+          catalogue.readCatalogueAhead(),
         ),
       props: (uiDesign) => ({ uiDesign }),
     }),

@@ -67,6 +67,11 @@ export function preloadPages(): Promise<unknown> {
   return Promise.all(LAZY_ROUTES.map(({ preload }) => preload()));
 }
 
+/** What the pages read at every opening besides their requests, read once ahead. */
+function readPagesAhead(): Promise<unknown> {
+  return Promise.all(pageRecords((page) => page.readAhead?.()));
+}
+
 /** Every named route, its page built for the one design of the app. */
 export function routesByUiDesign(uiDesign: UiDesign): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
@@ -206,8 +211,15 @@ export function startApp(firstPageReady: Promise<unknown>): HTMLElement {
   // No strict mode: Preact's is an empty wrapper, which checks nothing.
   createRoot(container).render(<StartPoint title="Ruvena" />);
   void Promise.all([firstPageReady, firstPageDrawing]).then(() =>
-    // A page that fails to load here fails again, with its reason, when it is opened.
-    whenIdle(() => void preloadPages().catch(() => undefined)),
+    // The pages' code, then what they read at every opening: what fails here fails again, with
+    // its reason, when its page is opened.
+    whenIdle(
+      () =>
+        void preloadPages()
+          .catch(() => undefined)
+          .then(readPagesAhead)
+          .catch(() => undefined),
+    ),
   );
   return container;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign } from '../models/ui_design';
 import { PackagedFilesProvider, type PackagedFiles } from '../platform/packaged_files';
 import { SelectTrainSuggestions } from './select_train_suggestions';
+import { readCatalogueAhead } from './select_train_suggestions_catalogue';
 import { SELECT_TRAIN_SUGGESTIONS_LOOKS } from './select_train_suggestions_looks';
 import operatorA from '../models/__fixtures__/lines/operator_a.json?raw';
 import operatorB from '../models/__fixtures__/lines/operator_b.json?raw';
@@ -232,6 +233,42 @@ describe('SelectTrainSuggestions', () => {
       );
       expect(shownRows()).toEqual(firstRows);
       expect(files.reads.length > reads).toBe(firstRows.length === 0);
+    },
+  );
+});
+
+describe('the catalogue read ahead', () => {
+  it.each([
+    ['read whole', 'operator_a.json\noperator_b.json', ['IR 150Operator A', 'R 1500Operator A'], 3],
+    // The list reads the files itself once the reading ahead has failed.
+    ['failed', 'operator_a.json\noperator_bad.json', ['IR 150Operator A', 'R 1500Operator A'], 6],
+  ])(
+    'a list opened while it is under way waits for it, and then shows the catalogue it %s',
+    async (_ending, index, rows, reads) => {
+      const files = packageOf(index);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const heldFiles: PackagedFiles = {
+        loadString: async (path) => {
+          await held;
+          return files.loadString(path);
+        },
+      };
+      const ahead = readCatalogueAhead(heldFiles).catch(() => undefined);
+      render(
+        <PackagedFilesProvider value={heldFiles}>
+          <SelectTrainSuggestions
+            uiDesign={UiDesign.MATERIAL}
+            userInput="15"
+            onTrainSelected={vi.fn()}
+          />
+        </PackagedFilesProvider>,
+      );
+      expect(shownRows()).toEqual([]);
+      release();
+      await act(() => ahead);
+      await vi.waitFor(() => expect(shownRows()).toEqual(rows));
+      expect(files.reads).toHaveLength(reads);
     },
   );
 });

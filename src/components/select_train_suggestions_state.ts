@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { TrainOperatorLines } from '../models/train_operator_lines';
 import { usePackagedFiles, type PackagedFiles } from '../platform/packaged_files';
-import { keptCatalogue, loadCatalogue } from './select_train_suggestions_catalogue';
+import { keptCatalogue, loadCatalogue, readingAhead } from './select_train_suggestions_catalogue';
 import {
   fitsSignedInt64,
   operatorGroups,
@@ -45,7 +45,14 @@ function useOperatorCatalogue(): readonly TrainOperatorLines[] {
     const show = () => {
       if (shown) setLoaded({ files, operators });
     };
-    loadCatalogue(files, operators).then(show, show);
+    // A reading ahead under way gives the catalogue once whole (kept, so the next render shows
+    // it); should it fail, the list reads the files itself.
+    const ahead = readingAhead(files);
+    const loading =
+      ahead === undefined
+        ? loadCatalogue(files, operators)
+        : ahead.catch(() => loadCatalogue(files, operators));
+    loading.then(show, show);
     return () => {
       shown = false;
     };

@@ -128,7 +128,7 @@ export class PackagedFileAccess implements PackagedFiles {
 let appFiles: PackagedFileAccess | undefined;
 
 /** The app's own package, read from where the app is served; one for the whole run. */
-function appPackagedFiles(): PackagedFiles {
+export function appPackagedFiles(): PackagedFiles {
   appFiles ??= new PackagedFileAccess(new URL(import.meta.env.BASE_URL, document.baseURI));
   return appFiles;
 }
