@@ -1,6 +1,7 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   jsonReply,
@@ -20,6 +21,7 @@ import {
   tokenRules,
 } from '../../../test/design_tokens';
 import { ROUTER_FUTURE } from '../../../platform/navigation';
+import { RoutePage } from '../../../components/route_page';
 import { startHeldServer, withPhoneSizedLayout } from '../../../test/page_test_support';
 import { contrastRatio } from '../../../test/contrast';
 import { FIRST_WAIT_BACK_ONLINE, elapse, holdTimers, until } from '../../../test/held_timers';
@@ -56,12 +58,22 @@ async function openHeldTrain(uiDesign: UiDesign) {
   return service;
 }
 
+/** The page as the app shows it: in its route's page, which Ionic's outlet shows. */
 function showTrain(uiDesign: UiDesign, trainNumber: string, baseUrl: URL) {
   render(
     <IonApp>
       <IonReactRouter future={ROUTER_FUTURE}>
         <ServiceOptionsContext.Provider value={{ baseUrl }}>
-          <TrainInfo uiDesign={uiDesign} trainNumber={trainNumber} />
+          <IonRouterOutlet>
+            <Route
+              path="/"
+              element={
+                <RoutePage>
+                  <TrainInfo uiDesign={uiDesign} trainNumber={trainNumber} />
+                </RoutePage>
+              }
+            />
+          </IonRouterOutlet>
         </ServiceOptionsContext.Provider>
       </IonReactRouter>
     </IonApp>,
@@ -100,16 +112,18 @@ const REFRESHES = [
 ] as const;
 
 describe.each(REFRESHES)('TrainInfo, %s', (_name, mode, uiDesign, refresh) => {
-  it('waits under the number it was opened with, then shows the train', async () => {
+  it('waits under the number it was opened with, then shows the train in the same view', async () => {
     setupIonicReact({ mode });
-    const service = await openTrain(uiDesign, '1741', [jsonReply(ir1741)]);
+    const service = await openHeldTrain(uiDesign);
     expect(title()).toBe('1741');
     expect(screen.getByText('Se încarcă...')).toBeTruthy();
+    // The train comes into the scrolling view that waited for it, which Ionic has made ready.
+    const view = document.querySelector('ion-content');
+    await service.answer(0, ir1741);
     await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
     expect(screen.getByText('CFR Călători')).toBeTruthy();
-    expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
-      '/v2/train/1741',
-    ]);
+    expect(document.querySelector('ion-content')).toBe(view);
+    expect(service.urls.map((url) => url.split('?')[0])).toEqual(['/v2/train/1741']);
   });
 
   it('a failed first request shows the failure page, and "Retry" asks again', async () => {
@@ -243,6 +257,10 @@ it('takes over the request the app sent at start for its first run, and asks its
   showTrain(UiDesign.MATERIAL, '1741', service.baseUrl);
   await waitFor(() => expect(title()).toBe(TRAIN_TITLE));
   expect(service.requests).toHaveLength(1);
+  // The page's pull to refresh is built once Ionic has shown the page.
+  await waitFor(() =>
+    expect(document.querySelector('ion-refresher[data-phase="ready"]')).not.toBeNull(),
+  );
   pullToRefresh();
   await waitFor(() => expect(service.requests).toHaveLength(2));
   expect(service.requests[1].url).toMatch(/^\/v2\/train\/1741\?date=/);

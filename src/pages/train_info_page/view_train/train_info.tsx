@@ -1,10 +1,4 @@
-import { IonContent } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { APP_PAGE_FRAME } from '../../../components/app_page_frame';
-import { FailureDisplay } from '../../../components/failure_display';
-import { Loading } from '../../../components/loading';
-import { LOADING_TEXT } from '../../../rules/texts';
-import { PageBar } from '../../../components/page_bar';
 import {
   RefreshFutureBuilder,
   unmatchedState,
@@ -77,13 +71,24 @@ function TrainInfoPages({
     case 'none':
     case 'initial':
     case 'waiting':
-      return <TrainInfoLoading title={trainNumber} loading={<Loading text={LOADING_TEXT} />} />;
+      return (
+        <TrainInfoLayout
+          look={look}
+          pending={{ kind: 'waiting', title: trainNumber }}
+          frame={APP_PAGE_FRAME}
+        />
+      );
     case 'error':
       return (
-        <TrainInfoFailure
-          title={errorPageTitle(trainNumber)}
-          error={snapshot.error}
-          refresh={askAgain}
+        <TrainInfoLayout
+          look={look}
+          pending={{
+            kind: 'failure',
+            title: errorPageTitle(trainNumber),
+            error: snapshot.error,
+            retry: askAgain,
+          }}
+          frame={APP_PAGE_FRAME}
         />
       );
     // A failed refresh keeps the train on screen, with a notice of the failure.
@@ -104,34 +109,4 @@ function TrainInfoPages({
     default:
       return unmatchedState(snapshot);
   }
-}
-
-/** The waiting page: the bar titled with the number and the indicator in the middle. */
-function TrainInfoLoading({ title, loading }: { title: string; loading: ReactElement }) {
-  return (
-    <>
-      <PageBar title={title} />
-      <IonContent className="train-info-loading">{loading}</IonContent>
-    </>
-  );
-}
-
-/** The failure page: the error's own text and a button that runs the request again. */
-function TrainInfoFailure({
-  title,
-  error,
-  refresh,
-}: {
-  title: string;
-  error: unknown;
-  refresh: Refresh;
-}) {
-  return (
-    <>
-      <PageBar title={title} />
-      <IonContent className="train-info-error">
-        <FailureDisplay error={error} retry={refresh} />
-      </IonContent>
-    </>
-  );
 }
