@@ -7,6 +7,7 @@ import { LINES_FOLDER, LINES_INDEX } from './select_train_suggestions_rules';
 /**
  * Loads the packaged catalogue into `operators`, one file after the other, in the order of the
  * index. A failure stops the loading there and keeps the catalogues appended before it.
+ * @internal The app loads through `loadCatalogue`; its benchmark and tests time and check this.
  */
 export async function loadOperators(
   context: PackagedFiles,
