@@ -1,8 +1,13 @@
 // A list whose rows are built only when they are near the view, inside the page's own scrolling
 // view (Ionic's IonContent), so it can follow other content in the same scroll: the blocks of the
 // train page, the field of a selection page. The measuring and windowing are @tanstack/react-virtual's.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LazyListProps } from './page_frame';
 import { tellPageDrawn } from './page_drawn';
 import { usePageShown } from './route_page';
@@ -24,6 +29,46 @@ function offsetInScroll(list: HTMLElement, scrollElement: HTMLElement): number {
     scrollElement.getBoundingClientRect().top +
     scrollElement.scrollTop
   );
+}
+
+/**
+ * The view's size, kept while its page is hidden under another (Ionic hides it with
+ * `display: none`, where it measures 0): the rows of the view stay built, and the page shows
+ * again drawn, without a pass to build them anew.
+ */
+const observeShownRect: typeof observeElementRect<HTMLElement> = (instance, changed) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) changed(rect);
+  });
+
+/** A row's height, as its last layout had it while its page is hidden (0 there). */
+function measureShownRow(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const size = measureElement(row, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(row);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Tells the page the list is drawn, once it is placed in a page Ionic has shown; apart from the
+ * list, so that a page shown or left draws none of its rows again.
+ */
+function TellDrawnWhenShown({
+  list,
+  placed,
+}: {
+  list: RefObject<HTMLDivElement | null>;
+  placed: boolean;
+}) {
+  const shown = usePageShown();
+  useLayoutEffect(() => {
+    if (placed && shown) tellPageDrawn(list.current!);
+  }, [list, placed, shown]);
+  return null;
 }
 
 /** A tall phone's view, in CSS pixels. */
@@ -73,13 +118,6 @@ export function LazyList({
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  // Drawn from the view's own size from here on, in a page Ionic has shown: the list tells the
-  // page so, once the rows of this render are in the document.
-  const shown = usePageShown();
-  useLayoutEffect(() => {
-    if (scrollElement !== null && shown) tellPageDrawn(listRef.current!);
-  }, [scrollElement, shown]);
-
   // The app is not built with the React Compiler; the virtualizer re-renders the list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -89,6 +127,8 @@ export function LazyList({
     overscan,
     scrollMargin,
     getItemKey: rowKey,
+    observeElementRect: observeShownRect,
+    measureElement: measureShownRow,
     // Until the scroll element is known, build the rows of a phone-sized view: a guess, so that
     // drawing never reads the layout; the view's own size replaces it once it is known.
     initialRect: PHONE_VIEW,
@@ -106,6 +146,8 @@ export function LazyList({
       data-lazy-list={scrollElement === null ? 'guessing' : 'placed'}
       style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
     >
+      {/* Drawn from the view's own size from here on, once the rows of this render are in. */}
+      <TellDrawnWhenShown list={listRef} placed={scrollElement !== null} />
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

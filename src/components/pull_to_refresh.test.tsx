@@ -1,5 +1,5 @@
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiDesign, ionicMode } from '../models/ui_design';
 import type { PullToRefreshForm } from './page_frame';
@@ -46,11 +46,12 @@ describe.each([
     'pull-to-refresh-cupertino',
   ],
 ] as const)('PullToRefresh, %s', (_name, uiDesign, form, pulledContent, className) => {
-  it('lays out a control to pull and a second one switched off behind it', () => {
+  it('lays out a control to pull, and a frame later a second one switched off behind it', async () => {
     const page = showControl(uiDesign, form);
     expect(page.ready().disabled).toBe(false);
     expect(page.ready().className).toContain(className);
-    expect(page.control('standby')?.disabled).toBe(true);
+    expect(page.control('standby')).toBeNull();
+    await waitFor(() => expect(page.control('standby')?.disabled).toBe(true));
   });
 
   it('refreshes once pulled far enough, and closes only when the refresh has ended', async () => {

@@ -126,11 +126,20 @@ async function finishClosing(content: HTMLIonContentElement): Promise<void> {
 
 /** The page's controls in turn: the one that takes pulls, the one laid out behind it, those closing. */
 function useRelay() {
-  const nextKey = useRef(2);
-  const [list, setList] = useState<readonly Control[]>([
-    { key: 0, phase: 'ready' },
-    { key: 1, phase: 'standby' },
-  ]);
+  const nextKey = useRef(1);
+  const [list, setList] = useState<readonly Control[]>([{ key: 0, phase: 'ready' }]);
+  // The control behind is laid out a frame after the first: each is a frame's work for Ionic.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const key = nextKey.current++;
+      setList((controls) =>
+        controls.some((control) => control.phase === 'standby')
+          ? controls
+          : [...controls, { key, phase: 'standby' }],
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const dropClosing = useCallback(
     () => setList((controls) => controls.filter((control) => control.phase !== 'closing')),
     [],
@@ -156,7 +165,7 @@ function useRelay() {
           }),
         ),
       ended: (key: number) => {
-        const standby: Control = { key: nextKey.current++, phase: 'standby' };
+        const nextControl = nextKey.current++;
         setList((controls) => [
           ...controls.map((control): Control => {
             if (control.key === key) {
@@ -166,7 +175,11 @@ function useRelay() {
             if (control.phase === 'standby') return { key: control.key, phase: 'ready' };
             return control;
           }),
-          standby,
+          // Behind the one that takes over; or, should none stand behind yet, taking the pulls.
+          {
+            key: nextControl,
+            phase: controls.some((control) => control.phase === 'standby') ? 'standby' : 'ready',
+          },
         ]);
       },
       /** The control `key` has closed, if it was closing. */
