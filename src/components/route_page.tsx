@@ -8,7 +8,14 @@ import { Component, createContext, useContext, useState, type ReactNode } from '
 /** Whether Ionic's outlet has shown the page, and it has not been left since. */
 const PageShown = createContext(false);
 
+/**
+ * Whether Ionic's outlet has begun to bring the page in, or has: true, too, for content drawn
+ * outside any route's page, which nothing brings in.
+ */
+const PageComingIn = createContext(true);
+
 interface LifeCycleProps {
+  comingIn: () => void;
   entered: () => void;
   leaving: () => void;
 }
@@ -19,6 +26,10 @@ interface LifeCycleProps {
  * after a frame, and the outlet may have shown the first page by then.
  */
 class LifeCycleListener extends Component<LifeCycleProps> {
+  ionViewWillEnter(): void {
+    this.props.comingIn();
+  }
+
   ionViewDidEnter(): void {
     this.props.entered();
   }
@@ -38,14 +49,21 @@ const PageLifeCycle = withIonLifeCycle(LifeCycleListener) as unknown as (
 
 export function RoutePage({ className, children }: { className?: string; children: ReactNode }) {
   const [shown, setShown] = useState(false);
+  const [comingIn, setComingIn] = useState(false);
   const [told] = useState<LifeCycleProps>(() => ({
-    entered: () => setShown(true),
+    comingIn: () => setComingIn(true),
+    entered: () => {
+      setComingIn(true);
+      setShown(true);
+    },
     leaving: () => setShown(false),
   }));
   return (
     <IonPage className={className}>
       <PageLifeCycle {...told} />
-      <PageShown.Provider value={shown}>{children}</PageShown.Provider>
+      <PageComingIn.Provider value={comingIn}>
+        <PageShown.Provider value={shown}>{children}</PageShown.Provider>
+      </PageComingIn.Provider>
     </IonPage>
   );
 }
@@ -57,4 +75,13 @@ export function RoutePage({ className, children }: { className?: string; childre
  */
 export function usePageShown(): boolean {
   return useContext(PageShown);
+}
+
+/**
+ * Whether the page around has begun to come in: Ionic plays its transition from here on, once
+ * every Ionic element of the page is drawn. Content that may come a moment later waits for it, so
+ * that it neither holds the transition back nor weighs on its first frame.
+ */
+export function usePageComingIn(): boolean {
+  return useContext(PageComingIn);
 }
