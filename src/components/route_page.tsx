@@ -3,7 +3,7 @@
 // not be built). Ionic's outlet tracks that element through its transitions and its way back, so
 // what changes inside never needs Ionic to be told.
 import { IonPage, withIonLifeCycle } from '@ionic/react';
-import { Component, createContext, useContext, useState, type ReactNode } from 'react';
+import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** Whether Ionic's outlet has shown the page, and it has not been left since. */
 const PageShown = createContext(false);
@@ -82,6 +82,21 @@ export function usePageShown(): boolean {
  * every Ionic element of the page is drawn. Content that may come a moment later waits for it, so
  * that it neither holds the transition back nor weighs on its first frame.
  */
-export function usePageComingIn(): boolean {
+function usePageComingIn(): boolean {
   return useContext(PageComingIn);
+}
+
+/**
+ * True from the frame after the page began to come in, and from then on: for content that would
+ * hold the transition back (Ionic elements of its own to draw) or weigh on its first frame.
+ */
+export function useAfterComingIn(): boolean {
+  const comingIn = usePageComingIn();
+  const [after, setAfter] = useState(comingIn);
+  useEffect(() => {
+    if (!comingIn || after) return;
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, [comingIn, after]);
+  return after;
 }

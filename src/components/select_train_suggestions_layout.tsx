@@ -1,14 +1,7 @@
 // The one layout of the train number suggestions: the list of operator groups, their rows and
 // the typed-number row. What the designs arrange differently is in their look; their sizes and
 // colours are the stylesheet's tokens.
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { TrainOperatorTrainDescription } from '../models/train_operator_lines';
 import { rem } from '../rules/sizes';
 import { Ripple } from './app_bar';
@@ -17,7 +10,7 @@ import { customProperties } from './custom_properties';
 // The definition of the ripple the rows show when pressed.
 import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
-import { usePageComingIn, usePageShown } from './route_page';
+import { useAfterComingIn, usePageShown } from './route_page';
 import {
   suggestionRowEstimate,
   type SelectTrainSuggestionsLook,
@@ -206,18 +199,6 @@ function groupStarts(groups: readonly OperatorGroup[], rowHeight: number): numbe
   });
 }
 
-/** True from the frame after the page began to come in, and from then on. */
-function useListedOnceComingIn(): boolean {
-  const comingIn = usePageComingIn();
-  const [listed, setListed] = useState(comingIn);
-  useEffect(() => {
-    if (!comingIn || listed) return;
-    const frame = requestAnimationFrame(() => setListed(true));
-    return () => cancelAnimationFrame(frame);
-  }, [comingIn, listed]);
-  return listed;
-}
-
 /**
  * The list: one group per operator with a match, keyed by the operator, then the typed-number
  * row when the input is a number, then a blank as tall as the screen's bottom inset.
@@ -245,7 +226,7 @@ export function SelectTrainSuggestionsLayout({
   // The groups come in the frame after the page's transition has begun: their rows' Ionic
   // ripples would hold the transition back until drawn, and their drawing would weigh on its
   // first frame. Once there, they stay.
-  const listed = useListedOnceComingIn();
+  const listed = useAfterComingIn();
   return (
     <div className="select-train-suggestions" style={rowHeight}>
       {(listed ? state.groups : []).map((group, index) => (

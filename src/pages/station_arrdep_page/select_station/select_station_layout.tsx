@@ -9,6 +9,7 @@ import { customProperties } from '../../../components/custom_properties';
 import { FailureDisplay } from '../../../components/failure_display';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
+import { useAfterComingIn } from '../../../components/route_page';
 import { TextField } from '../../../components/text_field';
 import { useState } from 'react';
 import { fontScale, rem } from '../../../rules/sizes';
@@ -73,6 +74,9 @@ export function SelectStationLayout({
   look: SelectStationLook;
 }) {
   const stations = state.filteredStations;
+  // The rows come in the frame after the page's transition has begun: the list often comes
+  // while Ionic waits to begin it, and the rows' Ionic ripples would hold it back until drawn.
+  const listed = useAfterComingIn();
   // The rows' CSS sizes are in rem: they grow with the user's font size; the line under a row
   // is CSS pixels. The size is read once, as the page is first drawn: read at every key, it made
   // the browser work out the style of the whole page there and then.
@@ -101,7 +105,7 @@ export function SelectStationLayout({
               role="list"
               aria-label={STATION_LIST_LABEL}
               style={rowSizes}
-              count={stations.length}
+              count={listed ? stations.length : 0}
               estimateSize={() => look.rowHeight * scale + look.separatorHeight}
               // A long name wraps, at a large text size or on a narrow window.
               measureRows
