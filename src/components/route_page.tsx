@@ -3,16 +3,11 @@
 // not be built). Ionic's outlet tracks that element through its transitions and its way back, so
 // what changes inside never needs Ionic to be told.
 import { IonPage, withIonLifeCycle } from '@ionic/react';
-import { Component, createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Component, createContext, useContext, useState, type ReactNode } from 'react';
+import { PageComingIn } from './page_coming_in';
 
 /** Whether Ionic's outlet has shown the page, and it has not been left since. */
 const PageShown = createContext(false);
-
-/**
- * Whether Ionic's outlet has begun to bring the page in, or has: true, too, for content drawn
- * outside any route's page, which nothing brings in.
- */
-const PageComingIn = createContext(true);
 
 interface LifeCycleProps {
   comingIn: () => void;
@@ -75,28 +70,4 @@ export function RoutePage({ className, children }: { className?: string; childre
  */
 export function usePageShown(): boolean {
   return useContext(PageShown);
-}
-
-/**
- * Whether the page around has begun to come in: Ionic plays its transition from here on, once
- * every Ionic element of the page is drawn. Content that may come a moment later waits for it, so
- * that it neither holds the transition back nor weighs on its first frame.
- */
-function usePageComingIn(): boolean {
-  return useContext(PageComingIn);
-}
-
-/**
- * True from the frame after the page began to come in, and from then on: for content that would
- * hold the transition back (Ionic elements of its own to draw) or weigh on its first frame.
- */
-export function useAfterComingIn(): boolean {
-  const comingIn = usePageComingIn();
-  const [after, setAfter] = useState(comingIn);
-  useEffect(() => {
-    if (!comingIn || after) return;
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, [comingIn, after]);
-  return after;
 }

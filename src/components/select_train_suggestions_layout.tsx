@@ -10,7 +10,8 @@ import { customProperties } from './custom_properties';
 // The definition of the ripple the rows show when pressed.
 import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
-import { useAfterComingIn, usePageShown } from './route_page';
+import { useAfterComingIn } from './page_coming_in';
+import { usePageShown } from './route_page';
 import {
   suggestionRowEstimate,
   type SelectTrainSuggestionsLook,

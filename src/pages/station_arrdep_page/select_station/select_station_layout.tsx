@@ -9,7 +9,7 @@ import { customProperties } from '../../../components/custom_properties';
 import { FailureDisplay } from '../../../components/failure_display';
 import { LazyList } from '../../../components/lazy_list';
 import { PageBar } from '../../../components/page_bar';
-import { useAfterComingIn } from '../../../components/route_page';
+import { useAfterComingIn } from '../../../components/page_coming_in';
 import { TextField } from '../../../components/text_field';
 import { useState } from 'react';
 import { fontScale, rem } from '../../../rules/sizes';
