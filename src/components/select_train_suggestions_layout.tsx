@@ -224,9 +224,9 @@ export function SelectTrainSuggestionsLayout({
   const [entered, setEntered] = useState(shown);
   if (shown && !entered) setEntered(true);
   const overscan = entered ? OVERSCAN : 0;
-  // The groups come in the frame after the page's transition has begun: their rows' Ionic
-  // ripples would hold the transition back until drawn, and their drawing would weigh on its
-  // first frame. Once there, they stay.
+  // The groups come in a few frames into the page's transition: their rows' Ionic ripples would
+  // hold it back until drawn, and their drawing would weigh on its first frames. Once there,
+  // they stay.
   const listed = useAfterComingIn();
   return (
     <div className="select-train-suggestions" style={rowHeight}>

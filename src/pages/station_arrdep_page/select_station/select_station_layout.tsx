@@ -74,8 +74,8 @@ export function SelectStationLayout({
   look: SelectStationLook;
 }) {
   const stations = state.filteredStations;
-  // The rows come in the frame after the page's transition has begun: the list often comes
-  // while Ionic waits to begin it, and the rows' Ionic ripples would hold it back until drawn.
+  // The rows come in a few frames into the page's transition: the list often comes while Ionic
+  // waits to begin it, and the rows' Ionic ripples would hold it back until drawn.
   const listed = useAfterComingIn();
   // The rows' CSS sizes are in rem: they grow with the user's font size; the line under a row
   // is CSS pixels. The size is read once, as the page is first drawn: read at every key, it made
