@@ -40,7 +40,8 @@ const server = createServer((request, response) => {
 });
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const { port } = server.address() as AddressInfo;
-const files = new PackagedFileAccess(new URL(`http://127.0.0.1:${port}/`));
+// The time-out given, as the build's own setting is there only in a build.
+const files = new PackagedFileAccess(new URL(`http://127.0.0.1:${port}/`), 30_000);
 
 const operatorTexts = read(LINES_INDEX)
   .split('\n')
