@@ -1,5 +1,4 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useState } from 'react';
 import { FailureDisplay } from './failure_display';
 import type { PageFrame, PullToRefreshForm } from './page_frame';
 import { IonSpinner } from './ionic_feedback_elements';
@@ -7,7 +6,7 @@ import { LazyList } from './lazy_list';
 import { Loading } from './loading';
 import { PageBar } from './page_bar';
 import { PullToRefresh } from './pull_to_refresh';
-import { usePageShown } from './route_page';
+import { usePageShownOnce } from './route_page';
 import type { Refresh } from './refresh_future_builder';
 import { SlimAppBar } from './slim_app_bar';
 
@@ -18,10 +17,7 @@ import { SlimAppBar } from './slim_app_bar';
  * this one.
  */
 function PullToRefreshOnceShown(props: { form: PullToRefreshForm; refresh: Refresh }) {
-  const shown = usePageShown();
-  const [entered, setEntered] = useState(shown);
-  if (shown && !entered) setEntered(true);
-  return entered ? <PullToRefresh {...props} /> : null;
+  return usePageShownOnce() ? <PullToRefresh {...props} /> : null;
 }
 
 /** The frame of the app's pages: Ionic's scrolling view and spinner, the bars wired to navigation. */

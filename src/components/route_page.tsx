@@ -71,3 +71,14 @@ export function RoutePage({ className, children }: { className?: string; childre
 export function usePageShown(): boolean {
   return useContext(PageShown);
 }
+
+/**
+ * Whether Ionic has shown the page around at least once: true from its first entry on, also
+ * while a page above covers it, for what is built once the page has come in and then kept.
+ */
+export function usePageShownOnce(): boolean {
+  const shown = usePageShown();
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once;
+}

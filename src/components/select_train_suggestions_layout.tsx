@@ -11,7 +11,7 @@ import { customProperties } from './custom_properties';
 import './ionic_feedback_elements';
 import { LazyList } from './lazy_list';
 import { useAfterComingIn } from './page_coming_in';
-import { usePageShown } from './route_page';
+import { usePageShownOnce } from './route_page';
 import {
   suggestionRowEstimate,
   type SelectTrainSuggestionsLook,
@@ -220,10 +220,7 @@ export function SelectTrainSuggestionsLayout({
   const starts = groupStarts(state.groups, rowEstimate);
   // The rows beyond the view, there for a quick scroll, are built once the page has come in:
   // its first frames draw only what shows.
-  const shown = usePageShown();
-  const [entered, setEntered] = useState(shown);
-  if (shown && !entered) setEntered(true);
-  const overscan = entered ? OVERSCAN : 0;
+  const overscan = usePageShownOnce() ? OVERSCAN : 0;
   // The groups come in a few frames into the page's transition: their rows' Ionic ripples would
   // hold it back until drawn, and their drawing would weigh on its first frames. Once there,
   // they stay.
